@@ -1,0 +1,7 @@
+import React from 'react';
+
+import { StoreRoot } from './StoreRoot';
+
+export function AppEntry() {
+  return <StoreRoot />;
+}

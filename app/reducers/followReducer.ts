@@ -1,0 +1,64 @@
+import {
+  ADDFOLLOWINFO,
+  GETFOLLOWINFO,
+  GETFOLLOWLIST,
+  SUBMITNEXT,
+  UPLOADFILE,
+} from '../actions/actionTypes';
+import type { AppAction, Payload } from '../store/types';
+import { deliveryOf, isEmptyPayload, payloadRecord } from './phase';
+
+export interface FollowState {
+  followList: Payload[];
+  loading: boolean;
+  followInfo: Payload;
+  adverseEvent: Payload[] | undefined;
+  currentPosition: number;
+  ocrList: unknown[];
+}
+
+export const followInitialState: FollowState = {
+  followList: [],
+  loading: false,
+  followInfo: {},
+  adverseEvent: [],
+  currentPosition: 0,
+  ocrList: [],
+};
+
+/** Which slice fields each completion takes from its payload. */
+const COMPLETION_FIELDS: Record<string, (keyof FollowState)[]> = {
+  [GETFOLLOWLIST]: ['followList'],
+  [ADDFOLLOWINFO]: ['followList'],
+  [GETFOLLOWINFO]: ['followInfo', 'adverseEvent'],
+  [SUBMITNEXT]: ['followInfo', 'currentPosition'],
+  [UPLOADFILE]: [],
+};
+
+/** A visit without adverse events clears the last visit's; other missing fields keep their value. */
+const CLEARED_WHEN_MISSING = new Set<keyof FollowState>(['adverseEvent']);
+
+/** ADDFOLLOWINFO raises no flag on its start; the others do. */
+const RAISES_LOADING = new Set([GETFOLLOWLIST, GETFOLLOWINFO, SUBMITNEXT, UPLOADFILE]);
+
+export function followReducer(
+  state: FollowState = followInitialState,
+  action: AppAction,
+): FollowState {
+  const fields = COMPLETION_FIELDS[action.type];
+  if (!fields) return state;
+
+  const delivery = deliveryOf(action);
+  if (delivery === 'start')
+    return RAISES_LOADING.has(action.type) ? { ...state, loading: true } : state;
+  if (delivery === 'error' || isEmptyPayload(action.payload)) return { ...state, loading: false };
+
+  // Values are shared, not copied: the form keeps filling the very record it handed on.
+  const payload = payloadRecord(action.payload);
+  const next = { ...state, loading: false } as Record<string, unknown>;
+  for (const field of fields) {
+    if (payload[field] !== undefined || CLEARED_WHEN_MISSING.has(field))
+      next[field] = payload[field];
+  }
+  return next as unknown as FollowState;
+}

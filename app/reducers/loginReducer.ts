@@ -1,0 +1,43 @@
+import { GETAPPINITIALDATA, GETINDEX, LOGIN } from '../actions/actionTypes';
+import type { AppAction, Payload } from '../store/types';
+import { deliveryOf, presentFields } from './phase';
+
+export interface LoginState {
+  user: Payload;
+  index: Payload;
+  loading: boolean;
+  access_token: string;
+  mobile: string;
+  token: string;
+  loginStatus: boolean;
+}
+
+export const loginInitialState: LoginState = {
+  user: {},
+  index: {},
+  loading: false,
+  access_token: '',
+  mobile: '',
+  token: '',
+  loginStatus: false,
+};
+
+export function loginReducer(state: LoginState = loginInitialState, action: AppAction): LoginState {
+  switch (action.type) {
+    case LOGIN:
+    case GETAPPINITIALDATA: {
+      if (deliveryOf(action) !== 'completion') return state;
+      const fields = presentFields(action.payload);
+      return Object.keys(fields).length ? { ...state, ...fields } : state;
+    }
+    case GETINDEX: {
+      const delivery = deliveryOf(action);
+      if (delivery === 'start') return { ...state, loading: true };
+      if (delivery === 'error') return { ...state, loading: false };
+      const { index } = presentFields(action.payload);
+      return index ? { ...state, index, loading: false } : { ...state, loading: false };
+    }
+    default:
+      return state;
+  }
+}
