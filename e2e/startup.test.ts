@@ -1,0 +1,10 @@
+import { expect, test } from '@playwright/test';
+
+test('the web build starts the app in the browser', async ({ page }) => {
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  await page.goto('/');
+  await expect(page).toHaveTitle(/澜川医院随访/);
+  await expect(page.getByTestId('app-shell').or(page.getByText('登录')).first()).toBeVisible();
+  expect(errors).toEqual([]);
+});
