@@ -15,3 +15,24 @@ describe('configureStore', () => {
     });
   });
 });
+
+describe('the development state inspector', () => {
+  const env = process.env.NODE_ENV;
+  afterEach(() => {
+    process.env.NODE_ENV = env;
+    jest.resetModules();
+  });
+
+  it.each([
+    ['development', 1],
+    ['production', 0],
+  ])('is wired in a %s build %i time(s)', (mode, calls) => {
+    const composeWithDevTools = jest.fn(() => require('redux').compose);
+    jest.doMock('@redux-devtools/extension', () => ({ composeWithDevTools }));
+    process.env.NODE_ENV = mode;
+    jest.isolateModules(() => {
+      require('./configureStore').configureStore();
+    });
+    expect(composeWithDevTools).toHaveBeenCalledTimes(calls);
+  });
+});
