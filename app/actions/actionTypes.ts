@@ -17,3 +17,8 @@ export const TOAST = 'TOAST';
 // The router reports its navigation state through this action; the `router`
 // slice keeps the last one. It carries no phase.
 export const ROUTERSTATE = 'ROUTERSTATE';
+
+// Dispatched when the sign-in record is deleted (sign-out, a 401 reply, a refused
+// start-up check): the data slices return to their initial values, so the next
+// doctor on the phone never sees the last one's patients. It carries no phase.
+export const CLEARSESSION = 'CLEARSESSION';

@@ -1,5 +1,6 @@
 import {
   ADDFOLLOWINFO,
+  CLEARSESSION,
   GETFOLLOWINFO,
   GETFOLLOWLIST,
   SUBMITNEXT,
@@ -45,6 +46,7 @@ export function followReducer(
   state: FollowState = followInitialState,
   action: AppAction,
 ): FollowState {
+  if (action.type === CLEARSESSION) return followInitialState;
   const fields = COMPLETION_FIELDS[action.type];
   if (!fields) return state;
 

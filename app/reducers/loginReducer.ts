@@ -1,4 +1,4 @@
-import { GETAPPINITIALDATA, GETINDEX, LOGIN } from '../actions/actionTypes';
+import { CLEARSESSION, GETAPPINITIALDATA, GETINDEX, LOGIN } from '../actions/actionTypes';
 import type { AppAction, Payload } from '../store/types';
 import { deliveryOf, presentFields } from './phase';
 
@@ -24,6 +24,8 @@ export const loginInitialState: LoginState = {
 
 export function loginReducer(state: LoginState = loginInitialState, action: AppAction): LoginState {
   switch (action.type) {
+    case CLEARSESSION:
+      return loginInitialState;
     case LOGIN:
     case GETAPPINITIALDATA: {
       if (deliveryOf(action) !== 'completion') return state;

@@ -1,4 +1,4 @@
-import { GETMESSAGELIST, GETMOREMESSAGELIST } from '../actions/actionTypes';
+import { CLEARSESSION, GETMESSAGELIST, GETMOREMESSAGELIST } from '../actions/actionTypes';
 import type { AppAction, Payload } from '../store/types';
 import { deliveryOf, payloadRecord } from './phase';
 
@@ -30,6 +30,7 @@ export function messageReducer(
   state: MessageState = messageInitialState,
   action: AppAction,
 ): MessageState {
+  if (action.type === CLEARSESSION) return messageInitialState;
   const flag =
     action.type === GETMESSAGELIST
       ? 'loading'
@@ -41,6 +42,10 @@ export function messageReducer(
   const delivery = deliveryOf(action);
   if (delivery === 'start') return { ...state, [flag]: true };
   if (delivery === 'error') return { ...state, [flag]: false };
+  // A further page that did not arrive keeps the rows, the page number and `hasMore`,
+  // so that the same page is asked for again.
+  if (action.type === GETMOREMESSAGELIST && payloadRecord(action.payload).pageFailed === true)
+    return { ...state, moreInfoLoading: false };
 
   const rows = rowsOf(action.payload);
   if (action.type === GETMESSAGELIST) {

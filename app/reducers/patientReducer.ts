@@ -1,4 +1,4 @@
-import { GETPATIENTINFO, GETPATIENTLIST } from '../actions/actionTypes';
+import { CLEARSESSION, GETPATIENTINFO, GETPATIENTLIST } from '../actions/actionTypes';
 import type { AppAction, Payload } from '../store/types';
 import { deliveryOf, isEmptyPayload, payloadRecord } from './phase';
 
@@ -37,6 +37,7 @@ export function patientReducer(
   state: PatientState = patientInitialState,
   action: AppAction,
 ): PatientState {
+  if (action.type === CLEARSESSION) return patientInitialState;
   if (action.type !== GETPATIENTLIST && action.type !== GETPATIENTINFO) return state;
   const delivery = deliveryOf(action);
   if (delivery === 'start') return { ...state, loading: true };
