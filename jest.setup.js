@@ -2,3 +2,10 @@
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
+
+// The phone's sign-in record lives in a native database; under Jest it lives in
+// memory, fresh for every test file.
+jest.mock('./app/platform/userRecords', () => {
+  const { createMemoryUserRecords } = jest.requireActual('./app/platform/memoryUserRecords');
+  return { openUserRecords: () => createMemoryUserRecords() };
+});

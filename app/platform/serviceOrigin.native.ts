@@ -1,0 +1,5 @@
+import type { DefaultServiceOrigin } from './serviceOrigin';
+
+// A phone has no origin of its own: without a configured address it looks for
+// the local follow-up service on the device itself (an emulator's port forward).
+export const defaultServiceOrigin: DefaultServiceOrigin = () => 'http://127.0.0.1:8090';

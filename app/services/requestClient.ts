@@ -1,0 +1,176 @@
+import { serviceConfig } from '../config/serviceConfig';
+import { getToken } from '../utils/userStore';
+import { HttpError } from './HttpError';
+
+/** The JSON envelope of every reply of the follow-up service. */
+export interface ServiceReply<T = any> {
+  errno: number;
+  errmsg: string;
+  data: T;
+}
+
+/** How `post` sends its body: absent or "json" as JSON text, any other value as a form text. */
+export type RequestKind = 'json' | 'form' | (string & {});
+
+/** How long a GET or POST may take; uploads have no limit. */
+export const REQUEST_TIMEOUT_MS = 30_000;
+
+export const TIMEOUT_MESSAGE = 'timeout';
+export const NETWORK_FAILURE_MESSAGE = 'Network request failed';
+
+// Request tracing for development: method, path, status and time only. Headers
+// (the token) and bodies are never written, whether tracing is on or off.
+let tracing = process.env.EXPO_PUBLIC_TRACE_REQUESTS === '1';
+
+export function setRequestTracing(on: boolean): void {
+  tracing = on;
+}
+
+function trace(line: string): void {
+  if (tracing) console.log('[request] ' + line);
+}
+
+/**
+ * Settles like `request` unless `ms` pass first; then fails with "timeout" and
+ * calls `onTimeout`. A late outcome of `request` is dropped.
+ */
+export function raceTimeout<T>(
+  request: Promise<T>,
+  ms: number = REQUEST_TIMEOUT_MS,
+  onTimeout?: () => void,
+): Promise<T> {
+  return new Promise<T>((resolve, reject) => {
+    const timer = setTimeout(() => {
+      reject(new Error(TIMEOUT_MESSAGE));
+      onTimeout?.();
+    }, ms);
+    request.then(
+      (value) => {
+        clearTimeout(timer);
+        resolve(value);
+      },
+      (error) => {
+        clearTimeout(timer);
+        reject(error);
+      },
+    );
+  });
+}
+
+/** Passes a reply with a status of 200-299; fails with `HttpError` otherwise, its body unread. */
+export function checkResponseStatus(res: Response): Response {
+  if (res.status >= 200 && res.status < 300) return res;
+  throw new HttpError(res);
+}
+
+/** The reply's body read as JSON; fails with the JSON reader's failure. */
+export function readJsonBody<T = ServiceReply>(res: Response): Promise<T> {
+  return res.json() as Promise<T>;
+}
+
+/** A form text: name=value pairs joined by "&", names and values percent-encoded. */
+export function encodeForm(fields: Record<string, unknown>): string {
+  return Object.entries(fields)
+    .filter(([, value]) => value !== undefined)
+    .map(
+      ([name, value]) =>
+        encodeURIComponent(name) + '=' + encodeURIComponent(value === null ? '' : String(value)),
+    )
+    .join('&');
+}
+
+// Each platform words an unreachable host its own way ("Failed to fetch",
+// "Load failed", "fetch failed", ...); the app knows only one wording.
+function networkFailure(cause: unknown): TypeError {
+  const failure = new TypeError(NETWORK_FAILURE_MESSAGE);
+  (failure as { cause?: unknown }).cause = cause;
+  return failure;
+}
+
+interface Send {
+  method: 'GET' | 'POST';
+  path: string;
+  headers: Record<string, string>;
+  body?: string | FormData;
+  timed: boolean;
+}
+
+async function send<T>({ method, path, headers, body, timed }: Send): Promise<T> {
+  const started = Date.now();
+  const controller = timed ? new AbortController() : undefined;
+  trace(`${method} ${path}`);
+  const request = fetch(serviceConfig.domain + path, {
+    method,
+    headers,
+    body,
+    signal: controller?.signal,
+  }).catch((error: unknown) => {
+    throw networkFailure(error);
+  });
+  try {
+    const res = timed
+      ? await raceTimeout(request, REQUEST_TIMEOUT_MS, () => controller?.abort())
+      : await request;
+    trace(`${method} ${path} -> ${res.status} (${Date.now() - started} ms)`);
+    checkResponseStatus(res);
+    return await readJsonBody<T>(res);
+  } catch (error) {
+    trace(`${method} ${path} failed: ${String(error)} (${Date.now() - started} ms)`);
+    throw error;
+  }
+}
+
+/** GET of base address + `path`, with the stored token; resolves with the parsed reply. */
+export async function get<T = ServiceReply>(path: string): Promise<T> {
+  try {
+    return await send<T>({
+      method: 'GET',
+      path,
+      headers: { Authorization: getToken() },
+      timed: true,
+    });
+  } catch (error) {
+    console.log('catch ' + String(error));
+    throw error;
+  }
+}
+
+/**
+ * POST of base address + `path`. With `kind` absent or "json" the body is sent as
+ * JSON text; with any other kind (the app passes "form") as a form text: a text is
+ * sent unchanged, a record is encoded with `encodeForm`. A truthy `noToken` (the
+ * sign-in passes "noToken") leaves out the `Authorization` header.
+ */
+export function post<T = ServiceReply>(
+  path: string,
+  body: unknown,
+  kind?: RequestKind,
+  noToken?: string | boolean,
+): Promise<T> {
+  const isJson = kind === undefined || kind === 'json';
+  const headers: Record<string, string> = {
+    'Content-Type': isJson ? 'application/json' : 'application/x-www-form-urlencoded',
+    dataType: 'json',
+  };
+  if (!noToken) headers.Authorization = getToken();
+  const text = isJson
+    ? JSON.stringify(body ?? null)
+    : typeof body === 'string'
+      ? body
+      : encodeForm((body ?? {}) as Record<string, unknown>);
+  return send<T>({ method: 'POST', path, headers, body: text, timed: true });
+}
+
+/**
+ * POST of the multipart form `formData`, with the stored token and no time limit.
+ * The content type is left to the platform, which adds the body's boundary.
+ */
+export function uploadFile<T = ServiceReply>(path: string, formData: FormData): Promise<T> {
+  return send<T>({
+    method: 'POST',
+    path,
+    headers: { Accept: 'application/json', Authorization: getToken() },
+    body: formData,
+    timed: false,
+  });
+}
