@@ -19,6 +19,9 @@ module.exports = {
       testEnvironment: 'node',
       testMatch: ['<rootDir>/demo-service/**/*.test.ts'],
       transform: { '\\.[jt]sx?$': ['babel-jest', { presets: ['babel-preset-expo'] }] },
+      // Two of Fastify's dependencies (cookie, and content-disposition under
+      // @fastify/static) ship only as ES modules, which Jest must transform.
+      transformIgnorePatterns: ['node_modules/(?!(cookie|content-disposition)/)'],
     },
   ],
 };
