@@ -154,7 +154,7 @@ function historyRecord(i: number): Row {
       ['0', '1', '2', '3', '4', '5', '6', '7', '8', '9', '10', '11', '12', '13', '14', '1,3'],
       i,
     ),
-    cerebrovascularoption: cycle(['0', '1', '2', '3', '4', '5', '6'], i),
+    cerebrovascularoption: cycle(['0', '1', '2', '3', '4', '5', '6', ''], i),
     hyperlipemia: flag(),
     cirrhosis: flag(),
     tumor: cycle(['0', '0', '0', '1'], i),
@@ -602,6 +602,8 @@ const NUMBER_CODED = [
 ];
 
 let visitIndex = 0;
+let fullIndex = 0;
+let eventIndex = 0;
 let endpointIndex = 0;
 
 type Detail = 'full' | 'partial' | 'compact';
@@ -646,17 +648,19 @@ function buildVisit(
     const count = cycle([1, 2, 0, 3], endpointIndex + v);
     const events: Row[] = [];
     for (let e = 0; e < count; e += 1) {
+      const n = eventIndex;
+      eventIndex += 1;
       const start = day - int(5, 60);
       const event: Row = {
         eventname: pick(EVENT_NAMES),
         startdate: dayText(start),
         lapsedate: dayText(start + int(3, 30)),
-        lapse: cycle(EVENT_CODES.lapse, v + e),
-        severity: cycle(EVENT_CODES.severity, v + e),
-        treatment: cycle(EVENT_CODES.treatment, v + e),
-        relationship: cycle(EVENT_CODES.relationship, v + e),
+        lapse: cycle(EVENT_CODES.lapse, n),
+        severity: cycle(EVENT_CODES.severity, n),
+        treatment: cycle(EVENT_CODES.treatment, n),
+        relationship: cycle(EVENT_CODES.relationship, n),
       };
-      if ((v + e) % 5 === 4) delete event.lapsedate;
+      if (n % 5 === 4) delete event.lapsedate;
       events.push(event);
     }
     record.qevEventVos = events;
@@ -691,6 +695,8 @@ function buildVisit(
   }
 
   if (detail === 'full') {
+    const f = fullIndex;
+    fullIndex += 1;
     const peeua = int(1500, 4500);
     const peecr = int(6000, 15000);
     const h = Number.parseInt(String(record.height ?? ''), 10);
@@ -715,23 +721,23 @@ function buildVisit(
       bw: String(record.weight ?? ''),
       waistline: String(int(75, 110)),
       hip: String(int(85, 115)),
-      swelling: cycle([1, 0, 1], v),
-      swellingpart: cycle(['3,1,', '1,', '2,4,', '1,2,3,4,5,6,', '6,'], v),
-      swellingother: cycle(['', '', '', '', '第一跖趾关节'], v),
-      deformity: cycle([0, 1], v),
-      deformitypart: cycle(['', '4,'], v),
-      tophi: cycle([0, 0, 1], v),
-      tophipart: cycle(['', '', '6,'], v),
-      tophiother: cycle(['', '', '耳廓'], v),
+      swelling: cycle([1, 0, 1], f),
+      swellingpart: cycle(['3,1,', '1,', '2,4,', '1,2,3,4,5,6,', '6,'], f),
+      swellingother: cycle(['', '', '', '', '第一跖趾关节'], f),
+      deformity: cycle([0, 1], f),
+      deformitypart: cycle(['', '4,'], f),
+      tophi: cycle([0, 0, 1], f),
+      tophipart: cycle(['', '', '6,'], f),
+      tophiother: cycle(['', '', '耳廓'], f),
       // Step 5: urine tests.
       gravity: String(decimal(1.005, 1.03, 3)),
-      hematuria: cycle([0, 1], v),
+      hematuria: cycle([0, 1], f),
       redcount: String(int(0, 80)),
       urine: String(int(0, 70)),
-      proteinoption: cycle([0, 0, 1], v),
-      crystallization: cycle([0, 1, 0], v),
+      proteinoption: cycle([0, 0, 1], f),
+      crystallization: cycle([0, 1, 0], f),
       protein: 0,
-      blood: cycle([0, 0, 0, 1], v),
+      blood: cycle([0, 0, 0, 1], f),
       output: String(int(1200, 2800)),
       quantitation: String(decimal(0.05, 2.5, 2)),
       microalbumin: String(decimal(5, 300, 1)),
@@ -750,35 +756,35 @@ function buildVisit(
       peerate: Number.isFinite(bsa) && bsa > 0 ? (peeua / (bsa / 1.73)).toFixed(2) : '',
       peescore: ((peeua * scr) / (ua * peecr)).toFixed(2),
       // Step 6: imaging.
-      ultrasound: cycle([1, 1, 0], v),
+      ultrasound: cycle([1, 1, 0], f),
       rightkidney: String(int(88, 118)),
       leftkidney: String(int(88, 120)),
-      cortical: cycle([1, 2], v),
-      intrarenal: cycle([1, 2, 1], v),
-      conclusion: cycle(['1', '2', '3', '4', '5', '6', '7', '8', '9', '10', '0'], v),
-      dualct: cycle([1, 0], v),
-      mark: cycle([0, 1], v),
+      cortical: cycle([1, 2], f),
+      intrarenal: cycle([1, 2, 1], f),
+      conclusion: cycle(['1', '2', '3', '4', '5', '6', '7', '8', '9', '10', '0'], f),
+      dualct: cycle([1, 0], f),
+      mark: cycle([0, 1], f),
       contentleft: String(decimal(0.1, 3.5, 2)),
       contentright: String(decimal(0.1, 3.5, 2)),
-      otherinspection: cycle([0, 0, 1], v),
-      otherdescription: cycle(['', '', '双足X线：第一跖趾关节骨质侵蚀'], v),
+      otherinspection: cycle([0, 0, 1], f),
+      otherdescription: cycle(['', '', '双足X线：第一跖趾关节骨质侵蚀'], f),
       // Step 7: treatment plan.
-      updatestate: cycle([0, 1], v),
-      benzobromarone: cycle([1, 0, 0], v),
-      benzobromaronedose: cycle(['1', '2', '3', '4', '0'], v),
-      benzobromaroneother: cycle(['', '', '', '12.5mg 隔日', ''], v),
+      updatestate: cycle([0, 1], f),
+      benzobromarone: cycle([1, 0, 0], f),
+      benzobromaronedose: cycle(['1', '2', '3', '4', '0'], f),
+      benzobromaroneother: cycle(['', '', '', '12.5mg 隔日', ''], f),
       benzobromaronetime: dayText(day - int(10, 80)),
-      allopurinol: cycle([0, 1, 0], v),
-      allopurinoldose: cycle(['1', '2', '3', '4', '5', '6', '0'], v),
-      allopurinolother: cycle(['', '', '', '', '', '50mg 每日', ''], v),
+      allopurinol: cycle([0, 1, 0], f),
+      allopurinoldose: cycle(['1', '2', '3', '4', '5', '6', '0'], f),
+      allopurinolother: cycle(['', '', '', '', '', '50mg 每日', ''], f),
       allopurinoltime: dayText(day - int(10, 80)),
-      febuxostatd: cycle([0, 0, 1], v),
-      febuxostatddose: cycle(['1', '2', '3', '4', '5', '0'], v),
-      febuxostatdother: cycle(['', '', '', '', '30mg', ''], v),
+      febuxostatd: cycle([0, 0, 1], f),
+      febuxostatddose: cycle(['1', '2', '3', '4', '5', '0'], f),
+      febuxostatdother: cycle(['', '', '', '', '30mg', ''], f),
       febuxostatdtime: dayText(day - int(10, 80)),
     });
     if (record.conclusion === '10') record.otherconclusion = '右肾多发小结石';
-    const part = cycle(['3,1,', '2,', '4,1,', '5,', '1,2,3,4,5,', ''], v);
+    const part = cycle(['3,1,', '2,', '4,1,', '5,', '1,2,3,4,5,', ''], f);
     record.part = part;
     const sides: [string, string][] = [
       ['1,', 'foot'],
@@ -790,10 +796,10 @@ function buildVisit(
     for (const [codeText, key] of sides) {
       if (part.includes(codeText)) record[key] = int(1, 2);
     }
-    if (v % 8 === 6) delete record.febuxostatdtime;
+    if (f % 8 === 6) delete record.febuxostatdtime;
 
     // Step 8: end points.
-    record.therendevent = v % 5 === 2 ? 1 : 0;
+    record.therendevent = f % 5 === 2 ? 1 : 0;
     if (record.therendevent === 1) {
       const scenario = cycle(ENDPOINTS, endpointIndex);
       endpointIndex += 1;
@@ -806,9 +812,9 @@ function buildVisit(
     }
   }
 
-  // Every fourth visit comes back with its codes as texts, as a record entered
+  // Every third visit comes back with its codes as texts, as a record entered
   // elsewhere than the app's form would.
-  if (v % 4 === 1) {
+  if (v % 3 === 1) {
     for (const key of NUMBER_CODED) {
       if (typeof record[key] === 'number') record[key] = String(record[key]);
     }
