@@ -1,6 +1,8 @@
 // Alerts with buttons. React Native's Alert does nothing in a browser, so every
 // alert of the app goes through here: dialog.native.tsx shows the system alert,
 // dialog.web.tsx a react-native-paper dialog drawn by `DialogHost`.
+// This file is .tsx like them on purpose: the bundler tries one extension at a
+// time, the platform file first, so a dialog.ts would shadow both .tsx files.
 import type { ReactElement } from 'react';
 
 import type { DialogOptions } from './dialogShape';
