@@ -1,0 +1,36 @@
+import type { Payload } from '../store/types';
+import { showError } from '../utils/appUtils';
+
+// The success test of the list and record loads: a reply with `errno` 0 whose
+// `data` has the shape the screen reads. Anything else is a refusal, whose
+// `errmsg` shows at the top of the screen; the caller then completes empty.
+
+function refuse(reply: any): undefined {
+  showError(String(reply?.errmsg ?? ''));
+  return undefined;
+}
+
+function isRecord(value: unknown): value is Payload {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+function succeeded(reply: any): boolean {
+  return isRecord(reply) && reply.errno === 0;
+}
+
+/** A record reply: its `data` object. */
+export function acceptedRecord(reply: any): Payload | undefined {
+  return succeeded(reply) && isRecord(reply.data) ? reply.data : refuse(reply);
+}
+
+/** A list page: the rows in `data.data`. */
+export function acceptedPage(reply: any): Payload[] | undefined {
+  return succeeded(reply) && isRecord(reply.data) && Array.isArray(reply.data.data)
+    ? reply.data.data
+    : refuse(reply);
+}
+
+/** A reply that carries its rows in `data` itself. */
+export function acceptedRows(reply: any): Payload[] | undefined {
+  return succeeded(reply) && Array.isArray(reply.data) ? reply.data : refuse(reply);
+}

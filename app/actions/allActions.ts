@@ -1,0 +1,31 @@
+import * as followActions from './followActions';
+import * as loginActions from './loginActions';
+import * as messageActions from './messageActions';
+import * as patientActions from './patientActions';
+
+/**
+ * Every action creator of the app under its own name; each screen bound to the
+ * store receives it, bound to dispatch, as `actions`. The upload creator
+ * `uploadFile` comes with the follow-up creators.
+ */
+export const allActions = {
+  login: loginActions.login,
+  getAppInitialData: loginActions.getAppInitialData,
+  logout: loginActions.logout,
+  getIndex: loginActions.getIndex,
+  getPatientList: patientActions.getPatientList,
+  getPatientInfo: patientActions.getPatientInfo,
+  getMessageList: messageActions.getMessageList,
+  getMoreMessageList: messageActions.getMoreMessageList,
+  getFollowList: followActions.getFollowList,
+  getFollowList1: followActions.getFollowList1,
+  getToDayFollowList: followActions.getToDayFollowList,
+  getFollowInfo: followActions.getFollowInfo,
+  initFollow: followActions.initFollow,
+  submitNext: followActions.submitNext,
+  submitPrev: followActions.submitPrev,
+  addFollowInfo: followActions.addFollowInfo,
+  uploadFile: followActions.uploadFile,
+};
+
+export type AllActions = typeof allActions;

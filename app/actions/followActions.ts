@@ -1,0 +1,107 @@
+import * as followService from '../services/followService';
+import { goBack } from '../navigation/router';
+import { createAction } from '../store/createAction';
+import type { Payload } from '../store/types';
+import { requestError, showError } from '../utils/appUtils';
+import { acceptedPage, acceptedRecord, acceptedRows } from './acceptedReply';
+import { ADDFOLLOWINFO, GETFOLLOWINFO, GETFOLLOWLIST, SUBMITNEXT, UPLOADFILE } from './actionTypes';
+import { latestReply, latestRequest } from './latestRequest';
+import { mergeOcrResults } from './mergeOcrResults';
+
+// Every follow-up list screen shows the one `followList`, so every load of it
+// (a patient's visits, the doctor's, today's, the reload after a submission)
+// overtakes the ones before it. `followInfo` is likewise one slot: the visit on
+// view or the form's record.
+const followListSlot = latestRequest();
+const followInfoSlot = latestRequest();
+
+/** The patient's visits after a submission: first page, up to 100 rows. */
+const RELOAD_PAGE = 1;
+const RELOAD_PAGE_SIZE = 100;
+
+async function loadFollowList(basicinfoid: number | string, page: number, pageSize: number) {
+  const got = await latestReply(followListSlot, () =>
+    followService.getFollowList(basicinfoid, page, pageSize),
+  );
+  const followList = got && acceptedPage(got.reply);
+  return followList ? { followList } : {};
+}
+
+async function loadFollowList1(page: number, pageSize: number) {
+  const got = await latestReply(followListSlot, () => followService.getFollowList1(page, pageSize));
+  const followList = got && acceptedPage(got.reply);
+  return followList ? { followList } : {};
+}
+
+async function loadToDayFollowList() {
+  const got = await latestReply(followListSlot, () => followService.getToDayFollowList());
+  const followList = got && acceptedRows(got.reply);
+  return followList ? { followList } : {};
+}
+
+async function loadFollowInfo(followid: number | string): Promise<Payload> {
+  const got = await latestReply(followInfoSlot, () => followService.getFollowInfo(followid));
+  const data = got && acceptedRecord(got.reply);
+  return data ? { followInfo: data, adverseEvent: data.qevEventVos } : {};
+}
+
+async function startForm(): Promise<Payload> {
+  // A visit still loading must not fill the new, empty record.
+  followInfoSlot.retire();
+  return { followInfo: {}, currentPosition: 0 };
+}
+
+async function stepForward(record: Payload, currentPosition: number): Promise<Payload> {
+  return { followInfo: record, currentPosition: currentPosition + 1 };
+}
+
+async function stepBack(record: Payload, currentPosition: number): Promise<Payload> {
+  return { followInfo: record, currentPosition: currentPosition - 1 };
+}
+
+// One submission at a time: a second press while the post runs is ignored.
+let postPending = false;
+
+async function postRecord(record: Payload): Promise<Payload> {
+  let reply: any;
+  try {
+    reply = await followService.addFollowInfo(record);
+  } catch (failure) {
+    requestError(failure);
+    return {};
+  }
+  if (!reply || reply.errno !== 0) {
+    showError(String(reply?.errmsg ?? ''));
+    return {};
+  }
+  goBack();
+
+  // The reload is one more load of the shared list: it overtakes, and is overtaken, like any.
+  // A refused reload shows nothing: the visit itself was saved.
+  const got = await latestReply(followListSlot, () =>
+    followService.getFollowList(record.basicinfoId, RELOAD_PAGE, RELOAD_PAGE_SIZE),
+  );
+  const reload: any = got?.reply;
+  const rows = reload?.errno === 0 ? reload?.data?.data : undefined;
+  return Array.isArray(rows) ? { followList: rows } : {};
+}
+
+async function submitRecord(record: Payload): Promise<Payload> {
+  if (postPending) return {};
+  postPending = true;
+  try {
+    return await postRecord(record);
+  } finally {
+    postPending = false;
+  }
+}
+
+export const getFollowList = createAction(GETFOLLOWLIST, loadFollowList);
+export const getFollowList1 = createAction(GETFOLLOWLIST, loadFollowList1);
+export const getToDayFollowList = createAction(GETFOLLOWLIST, loadToDayFollowList);
+export const getFollowInfo = createAction(GETFOLLOWINFO, loadFollowInfo);
+export const initFollow = createAction(SUBMITNEXT, startForm);
+export const submitNext = createAction(SUBMITNEXT, stepForward);
+export const submitPrev = createAction(SUBMITNEXT, stepBack);
+export const addFollowInfo = createAction(ADDFOLLOWINFO, submitRecord);
+export const uploadFile = createAction(UPLOADFILE, mergeOcrResults);

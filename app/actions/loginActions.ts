@@ -1,0 +1,116 @@
+import * as loginService from '../services/loginService';
+import { uploadDeviceInfo } from '../services/deviceService';
+import { createAction } from '../store/createAction';
+import type { Payload } from '../store/types';
+import { requestError, toastShortTop } from '../utils/appUtils';
+import { getSceneLast } from '../utils/sessionValues';
+import { clearToken, getToken, setUserInfo } from '../utils/userStore';
+import { goBack, openScene } from '../navigation/router';
+import { GETAPPINITIALDATA, GETINDEX, LOGIN, LOGOUT } from './actionTypes';
+import { reportReplyFailure } from './replyFailure';
+
+const ACCOUNT_PROBLEM = '账号异常，请联系管理员!';
+const BARS_HIDDEN = { hideNavBar: true, hideTabBar: true };
+
+function openLogin(): void {
+  openScene('login', BARS_HIDDEN);
+}
+
+/** The router opens the main tab page as the only scene below it. */
+function openMainPage(): void {
+  openScene('mainPage');
+}
+
+/** The sign-in reply's `data`, when it names a doctor; null otherwise. */
+function signedInData(reply: any): { token: string; sysuser: Payload } | null {
+  if (!reply || reply.errno !== 0) return null;
+  const data = reply.data;
+  if (!data || typeof data !== 'object' || !data.sysuser || typeof data.sysuser !== 'object')
+    return null;
+  return data;
+}
+
+async function signIn(username: string, password: string): Promise<Payload> {
+  let reply: any;
+  try {
+    reply = await loginService.login(username, password);
+  } catch (failure) {
+    await reportReplyFailure(failure);
+    return {};
+  }
+  const data = signedInData(reply);
+  if (!data) {
+    // A refusal, or an "accepted" reply that names no doctor: nothing is stored.
+    toastShortTop(reply?.errno !== 0 && reply?.errmsg ? String(reply.errmsg) : ACCOUNT_PROBLEM);
+    return {};
+  }
+  setUserInfo(data);
+  goBack();
+  openMainPage();
+  try {
+    await uploadDeviceInfo();
+  } catch (failure) {
+    // The doctor is signed in whatever becomes of the push registration.
+    console.warn('push registration failed: ' + String((failure as Error)?.message ?? failure));
+  }
+  return { user: data.sysuser };
+}
+
+/**
+ * Asks the service whom the stored token signs in. Resolves with that doctor, or
+ * null when the reply names none; fails when the request fails.
+ */
+export async function fetchFreeLoginUser(): Promise<Payload | null> {
+  const reply: any = await loginService.getLoginUser();
+  if (!reply || reply.errno !== 0 || !reply.data || typeof reply.data !== 'object') return null;
+  const user = reply.data.sysuser;
+  return user && typeof user === 'object' ? user : null;
+}
+
+async function checkStoredSignIn(): Promise<Payload> {
+  if (getToken() === '') {
+    openLogin();
+    return {};
+  }
+  let user: Payload | null;
+  try {
+    user = await fetchFreeLoginUser();
+  } catch (failure) {
+    // The splash stays; a 401 alert of its own leads to sign-in.
+    requestError(failure);
+    return {};
+  }
+  if (!user) {
+    clearToken();
+    toastShortTop(ACCOUNT_PROBLEM);
+    openLogin();
+    return {};
+  }
+  // A tapped notification may already have opened the main page.
+  if (getSceneLast() === '') openMainPage();
+  return { user };
+}
+
+async function signOut(): Promise<Payload> {
+  clearToken();
+  openLogin();
+  return {};
+}
+
+async function loadIndex(): Promise<Payload> {
+  let reply: any;
+  try {
+    reply = await loginService.getIndex();
+  } catch (failure) {
+    await reportReplyFailure(failure);
+    return {};
+  }
+  if (reply?.errno === 0) return { index: reply.data };
+  toastShortTop(String(reply?.errmsg ?? ''));
+  return {};
+}
+
+export const login = createAction(LOGIN, signIn);
+export const getAppInitialData = createAction(GETAPPINITIALDATA, checkStoredSignIn);
+export const logout = createAction(LOGOUT, signOut);
+export const getIndex = createAction(GETINDEX, loadIndex);

@@ -1,0 +1,70 @@
+import { OCR_EGFR_ITEM, OcrFieldMap } from '../config/OcrFieldMap';
+import * as followService from '../services/followService';
+import type { Payload } from '../store/types';
+import { requestError, showError } from '../utils/appUtils';
+import { initegfr, initpeerate, initpeescore } from '../utils/kidneyFunction';
+
+// The road from a photographed lab report to the form: upload the photo, then
+// merge the readings the service sends back into the form's working record.
+
+function ownValue(source: object, key: string): unknown {
+  return Object.prototype.hasOwnProperty.call(source, key)
+    ? (source as Record<string, unknown>)[key]
+    : undefined;
+}
+
+/** A reading the report brings: a text that is not empty, or a number (0 included). */
+function isReading(value: unknown): value is string | number {
+  if (typeof value === 'string') return value !== '';
+  return typeof value === 'number' && Number.isFinite(value);
+}
+
+/** A value the record already holds (0 included). */
+function isPresent(value: unknown): boolean {
+  return value !== undefined && value !== null && value !== '';
+}
+
+function isPlainRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/**
+ * Writes the readings into the record in place, row by row of `OcrFieldMap`: a
+ * reading replaces the field, else the field keeps a value it holds, else it
+ * becomes "". Only the table's fields are written, so keys the table does not
+ * name (or `__proto__`) never reach the record. The kidney figures then follow
+ * the merged values; eGFR keeps the laboratory's own figure when the report has one.
+ */
+export function applyLabReadings<R extends Payload>(record: R, readings: object): R {
+  const target = record as Payload;
+  for (const { itemName, recordKey } of OcrFieldMap) {
+    const reading = ownValue(readings, itemName);
+    if (isReading(reading)) target[recordKey] = reading;
+    else if (!isPresent(target[recordKey])) target[recordKey] = '';
+  }
+  if (!isReading(ownValue(readings, OCR_EGFR_ITEM))) initegfr(target);
+  initpeescore(target);
+  initpeerate(target);
+  return record;
+}
+
+/**
+ * Payload creator of the upload action: sends the photo and merges the reading
+ * into `record`. Yields `{followInfo: record}` (the same object) on a reading and
+ * an empty payload after a failure or a refusal, which it has reported itself.
+ */
+export async function mergeOcrResults(body: FormData, record: Payload): Promise<Payload> {
+  let reply: any;
+  try {
+    reply = await followService.uploadFile(body);
+  } catch (failure) {
+    requestError(failure);
+    return {};
+  }
+  if (!reply || reply.errno !== 0 || !isPlainRecord(reply.data)) {
+    showError(String(reply?.errmsg ?? ''));
+    return {};
+  }
+  applyLabReadings(record, reply.data);
+  return { followInfo: record };
+}

@@ -1,0 +1,55 @@
+import * as messageService from '../services/messageService';
+import { createAction } from '../store/createAction';
+import type { Payload } from '../store/types';
+import { requestError, showError } from '../utils/appUtils';
+import { GETMESSAGELIST, GETMOREMESSAGELIST } from './actionTypes';
+import { latestReply, latestRequest } from './latestRequest';
+
+const firstPageSlot = latestRequest();
+const furtherPageSlot = latestRequest();
+
+/**
+ * Completion of a further page that did not arrive (failed, refused or
+ * overtaken): the message slice keeps its rows, page number and `hasMore`, so
+ * the same page is asked for again.
+ */
+export const FURTHER_PAGE_FAILED: Payload = Object.freeze({ pageFailed: true });
+
+/** The rows of a message reply; undefined after reporting a refusal or a reply without rows. */
+function messageRows(reply: any): Payload[] | undefined {
+  if (reply && typeof reply === 'object' && reply.errno !== 0) {
+    showError(String(reply.errmsg ?? ''));
+    return undefined;
+  }
+  const rows = reply?.data?.data;
+  if (!Array.isArray(rows)) {
+    requestError(new Error('消息数据读取失败'));
+    return undefined;
+  }
+  return rows;
+}
+
+async function loadFirstPage(sendType: number | string, pageSize: number, page: number) {
+  // A fresh first page overtakes any further page still on its way.
+  furtherPageSlot.retire();
+  const got = await latestReply(firstPageSlot, () =>
+    messageService.getMessageList(sendType, pageSize, page),
+  );
+  const rows = got && messageRows(got.reply);
+  return rows ? { messageList: rows } : {};
+}
+
+async function loadFurtherPage(
+  sendType: number | string,
+  pageSize: number,
+  page: number,
+): Promise<Payload> {
+  const got = await latestReply(furtherPageSlot, () =>
+    messageService.getMessageList(sendType, pageSize, page),
+  );
+  const rows = got && messageRows(got.reply);
+  return rows ? { messageList: rows } : FURTHER_PAGE_FAILED;
+}
+
+export const getMessageList = createAction(GETMESSAGELIST, loadFirstPage);
+export const getMoreMessageList = createAction(GETMOREMESSAGELIST, loadFurtherPage);

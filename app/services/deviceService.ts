@@ -1,0 +1,8 @@
+import { serviceConfig } from '../config/serviceConfig';
+import { getJpush } from '../utils/sessionValues';
+import { encodeForm, post } from './requestClient';
+
+/** Posts the push registration identifier ("" before the push client has reported one). */
+export function uploadDeviceInfo() {
+  return post(serviceConfig.uploadDev, encodeForm({ registrationid: getJpush() }), 'form');
+}
