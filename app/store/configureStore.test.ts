@@ -26,7 +26,7 @@ describe('the development state inspector', () => {
   it.each([
     ['development', 1],
     ['production', 0],
-  ])('is wired in a %s build %i time(s)', (mode, calls) => {
+  ] as const)('is wired in a %s build %i time(s)', (mode, calls) => {
     const composeWithDevTools = jest.fn(() => require('redux').compose);
     jest.doMock('@redux-devtools/extension', () => ({ composeWithDevTools }));
     process.env.NODE_ENV = mode;
