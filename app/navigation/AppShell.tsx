@@ -1,16 +1,57 @@
-import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import React, { useCallback, useEffect } from 'react';
+import { Platform } from 'react-native';
+import { MD3LightTheme, PaperProvider } from 'react-native-paper';
+import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
+import Toast from 'react-native-toast-message';
+import { useDispatch } from 'react-redux';
 
-/** The first screen until the scene router takes over. */
+import { ROUTERSTATE } from '../actions/actionTypes';
+import { addBackKeyListener } from '../platform/backKey';
+import { DialogHost } from '../platform/dialog';
+import { pushClient } from '../platform/push';
+import { SystemBarsFrame } from '../platform/systemBars';
+import { theme } from '../theme/theme';
+import { AppNavigator } from './AppNavigator';
+import { handleBackButton } from './backButton';
+import { setUpPush } from './pushSetUp';
+
+export { EXIT_NOTICE, handleBackButton } from './backButton';
+export { createSceneHistoryReducer, isRootScene } from './sceneHistory';
+
+const paperTheme = {
+  ...MD3LightTheme,
+  colors: { ...MD3LightTheme.colors, primary: theme.themeColor },
+};
+
+/**
+ * The app under the store: the scene router over the scene tree, the back key
+ * (the browser's back button on the web), push set-up, dialogs and notices.
+ */
 export function AppShell() {
+  const dispatch = useDispatch();
+  const onStateChange = useCallback(
+    (state: unknown) => dispatch({ type: ROUTERSTATE, payload: state }),
+    [dispatch],
+  );
+
+  useEffect(() => {
+    const removeBackKey = addBackKeyListener(handleBackButton);
+    const tearDownPush = setUpPush(pushClient, Platform.OS);
+    return () => {
+      removeBackKey();
+      tearDownPush();
+    };
+  }, []);
+
   return (
-    <View style={styles.page} testID="app-shell">
-      <Text style={styles.title}>澜川医院随访</Text>
-    </View>
+    <SafeAreaProvider initialMetrics={initialWindowMetrics}>
+      <PaperProvider theme={paperTheme}>
+        <SystemBarsFrame barColor={theme.barColor}>
+          <AppNavigator onStateChange={onStateChange} />
+        </SystemBarsFrame>
+        <DialogHost />
+      </PaperProvider>
+      <Toast />
+    </SafeAreaProvider>
   );
 }
-
-const styles = StyleSheet.create({
-  page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#ebebeb' },
-  title: { fontSize: 18, color: '#226dc2' },
-});

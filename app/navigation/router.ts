@@ -4,33 +4,50 @@ import {
   StackActions,
 } from '@react-navigation/native';
 
+import { isStackSceneKey, SCENE_OPENING } from './sceneKeys';
+
 // The router layer that screens, creators and alerts call. It is the one place
 // that talks to React Navigation, so scene keys and parameters stay app-level.
+// Every way forward and back goes through here: the scene history is kept by the
+// root stack's router (sceneHistory.ts), which sees exactly these actions.
 
 export type SceneParams = Record<string, unknown>;
 
 export const navigationRef =
   createNavigationContainerRef<Record<string, SceneParams | undefined>>();
 
-/** Opens a scene by its key, above the scene on screen. */
+function resetTo(key: string, params?: SceneParams): void {
+  navigationRef.dispatch(CommonActions.reset({ index: 0, routes: [{ name: key, params }] }));
+}
+
+/**
+ * Opens a scene by its key: above the scene on screen, or in its place for the
+ * scenes that replace (sign-in), or as the only scene (the main tab page).
+ */
 export function openScene(key: string, params?: SceneParams): void {
   if (!navigationRef.isReady()) return;
-  navigationRef.dispatch(CommonActions.navigate({ name: key, params }));
+  const opening = isStackSceneKey(key) ? SCENE_OPENING[key] : 'push';
+  if (opening === 'reset') resetTo(key, params);
+  else if (opening === 'replace') navigationRef.dispatch(StackActions.replace(key, params));
+  else navigationRef.dispatch(StackActions.push(key, params));
 }
 
-/** Opens a scene in place of the scene on screen. */
+/** Opens a scene in place of the scene on screen (the main tab page: as the only scene). */
 export function replaceScene(key: string, params?: SceneParams): void {
   if (!navigationRef.isReady()) return;
-  navigationRef.dispatch(StackActions.replace(key, params));
+  if (isStackSceneKey(key) && SCENE_OPENING[key] === 'reset') resetTo(key, params);
+  else navigationRef.dispatch(StackActions.replace(key, params));
 }
 
-/** Goes back one scene. */
+/** Goes back one scene; nothing when the scene on screen is the first one. */
 export function goBack(): void {
-  if (navigationRef.isReady() && navigationRef.canGoBack()) navigationRef.goBack();
+  if (navigationRef.isReady() && navigationRef.canGoBack()) {
+    navigationRef.dispatch(StackActions.pop());
+  }
 }
 
 /** Switches the tab page to one of its tabs by tab key. */
 export function switchTab(tabKey: string): void {
   if (!navigationRef.isReady()) return;
-  navigationRef.dispatch(CommonActions.navigate({ name: tabKey }));
+  navigationRef.dispatch(CommonActions.navigate(tabKey));
 }

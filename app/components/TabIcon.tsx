@@ -1,0 +1,40 @@
+import FontAwesome from '@expo/vector-icons/FontAwesome';
+import React from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { theme } from '../theme/theme';
+
+export const TAB_UNSELECTED_COLOR = '#cccccc';
+
+export interface TabIconProps {
+  /** A glyph of the tab icon font ("home", "address-book-o", "comment", "user"). */
+  iconName: string;
+  title: string;
+  selected?: boolean;
+}
+
+/** The glyph and title of one bottom tab, in the theme colour when selected. */
+export function TabIcon({ iconName, title, selected = false }: TabIconProps) {
+  const color = selected ? theme.themeColor : TAB_UNSELECTED_COLOR;
+  return (
+    <View style={styles.column}>
+      <FontAwesome
+        name={iconName as React.ComponentProps<typeof FontAwesome>['name']}
+        size={22}
+        color={color}
+        testID={`tab-glyph-${iconName}`}
+      />
+      <Text style={[styles.title, { color }]}>{title}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  column: {
+    flex: 1,
+    height: 60,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  title: { fontSize: 12 },
+});

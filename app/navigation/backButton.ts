@@ -1,0 +1,35 @@
+import { exitApp } from '../platform/backKey';
+import { toastShort } from '../utils/toast';
+import { goBack } from './router';
+import { isRootScene } from './sceneHistory';
+
+export const EXIT_NOTICE = '再按一次退出程序';
+/** How long after a first press on a root scene a second press leaves the app. */
+export const EXIT_WINDOW_MS = 2000;
+
+// One counter for the whole app, not tied to a scene: any press within the window
+// after a first press on a root scene leaves, whatever is then on screen.
+let pressCount = 0;
+
+/**
+ * The back key (the phone's back key, the browser's back button): on a root scene
+ * the first press shows a notice and a second press within 2,000 ms leaves the
+ * app; elsewhere it goes back one scene, which also drops the scene's key from the
+ * history. Always reports the press as handled.
+ */
+export function handleBackButton(): boolean {
+  if (pressCount !== 0) {
+    exitApp();
+    return true;
+  }
+  if (isRootScene()) {
+    pressCount = 1;
+    toastShort(EXIT_NOTICE);
+    setTimeout(() => {
+      pressCount = 0;
+    }, EXIT_WINDOW_MS);
+    return true;
+  }
+  goBack();
+  return true;
+}

@@ -1,0 +1,103 @@
+import type { PushClient, PushListener } from '../platform/push';
+import { getJpush, setJpush } from '../utils/sessionValues';
+import { setUpPush } from './pushSetUp';
+import { openScene } from './router';
+
+jest.mock('./router', () => ({ openScene: jest.fn() }));
+
+type ListenerKind = 'custom' | 'receive' | 'open';
+
+/** A push client that records what it is asked and lets the test play the service. */
+function fakePushClient() {
+  const calls: string[] = [];
+  const listeners: Record<ListenerKind, Set<PushListener>> = {
+    custom: new Set(),
+    receive: new Set(),
+    open: new Set(),
+  };
+  let answerIdentifier: ((id: string) => void) | undefined;
+  const listen = (kind: ListenerKind) => (listener: PushListener) => {
+    calls.push(`listen ${kind}`);
+    listeners[kind].add(listener);
+    return () => listeners[kind].delete(listener);
+  };
+  const client: PushClient = {
+    init: () => calls.push('init'),
+    getRegistrationID: (callback) => {
+      calls.push('getRegistrationID');
+      answerIdentifier = callback;
+    },
+    notifyScriptsLoaded: () => calls.push('scriptsLoaded'),
+    addCustomMessageListener: listen('custom'),
+    addReceiveNotificationListener: listen('receive'),
+    addOpenNotificationListener: listen('open'),
+    clearAllNotifications: () => calls.push('clearAllNotifications'),
+    setBadge: (count) => calls.push(`setBadge ${count}`),
+    stopPush: () => calls.push('stopPush'),
+    resumePush: () => calls.push('resumePush'),
+    setupPush: () => calls.push('setupPush'),
+  };
+  return {
+    client,
+    calls,
+    listenerCount: () => Object.values(listeners).reduce((n, set) => n + set.size, 0),
+    answer: (id: string) => answerIdentifier?.(id),
+    tap: () => listeners.open.forEach((listener) => listener({ title: '随访提醒' })),
+    receive: () => {
+      listeners.custom.forEach((listener) => listener({ data: { a: 1 } }));
+      listeners.receive.forEach((listener) => listener({ title: '通知' }));
+    },
+  };
+}
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  setJpush('');
+});
+
+describe('push set-up at start', () => {
+  it.each([
+    [
+      'android',
+      [
+        'init',
+        'getRegistrationID',
+        'scriptsLoaded',
+        'listen custom',
+        'listen receive',
+        'listen open',
+      ],
+      ['clearAllNotifications'],
+      3,
+    ],
+    ['ios', ['getRegistrationID', 'listen receive', 'listen open', 'setBadge 0'], [], 2],
+  ])('on %s', (os, setUp, afterTap, listeners) => {
+    const push = fakePushClient();
+    const tearDown = setUpPush(push.client, os);
+    expect(push.calls).toEqual(setUp);
+    expect(push.listenerCount()).toBe(listeners);
+
+    // The identifier arrives whenever the client has it.
+    expect(getJpush()).toBe('');
+    push.answer('1a0018970a8b');
+    expect(getJpush()).toBe('1a0018970a8b');
+
+    // Notices that arrive do nothing; a tapped one opens the main page.
+    push.calls.length = 0;
+    push.receive();
+    expect(openScene).not.toHaveBeenCalled();
+    push.tap();
+    expect(openScene).toHaveBeenCalledWith('mainPage');
+    expect(push.calls).toEqual(afterTap);
+
+    tearDown();
+    expect(push.listenerCount()).toBe(0);
+    push.tap();
+    expect(openScene).toHaveBeenCalledTimes(1);
+  });
+
+  it('without an answer from the client the identifier stays empty', () => {
+    setUpPush(fakePushClient().client, 'android');
+    expect(getJpush()).toBe('');
+  });
+});

@@ -1,0 +1,64 @@
+// The scene keys of the app and how the router opens each of them. Kept apart from
+// the scene tree (which pulls in every screen) so that the router layer and the
+// scene history can use them without loading a single screen.
+
+/** Scenes directly under the root stack. */
+export type StackSceneKey =
+  | 'splash'
+  | 'login'
+  | 'patientDelete'
+  | 'patientFollowList'
+  | 'patientFollowDetail'
+  | 'addFollow'
+  | 'todayFollow'
+  | 'message'
+  | 'information'
+  | 'mainPage';
+
+/** The four tabs of the main page, in their order. */
+export type TabKey = 'home' | 'patient' | 'follow' | 'me';
+
+/** The page scene inside each tab. */
+export type TabPageKey = 'homePage' | 'patientPage' | 'followPage' | 'mePage';
+
+export type SceneKey = StackSceneKey | TabKey | TabPageKey;
+
+/**
+ * How opening a scene changes the stack:
+ * - "push": the scene goes above the one on screen;
+ * - "replace": the scene takes the place of the one on screen;
+ * - "reset": the stack is emptied and holds only this scene, so going back from
+ *   it never shows what was open before (sign-in, an older tab page).
+ */
+export type SceneOpening = 'push' | 'replace' | 'reset';
+
+export const SCENE_OPENING: Readonly<Record<StackSceneKey, SceneOpening>> = {
+  splash: 'replace',
+  login: 'replace',
+  patientDelete: 'push',
+  patientFollowList: 'push',
+  patientFollowDetail: 'push',
+  addFollow: 'push',
+  todayFollow: 'push',
+  message: 'push',
+  information: 'push',
+  mainPage: 'reset',
+};
+
+/** Where the back key offers to leave the app instead of going back. */
+export const ROOT_SCENES: ReadonlySet<string> = new Set<SceneKey | 'appIntro'>([
+  'homePage',
+  'patientPage',
+  'followPage',
+  'mePage',
+  'login',
+  'mainPage',
+  'splash',
+  'appIntro',
+  'home',
+  'me',
+]);
+
+export function isStackSceneKey(key: string): key is StackSceneKey {
+  return Object.prototype.hasOwnProperty.call(SCENE_OPENING, key);
+}
