@@ -1,32 +1,15 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+
+import { storeSignIn } from './session';
 
 const EXIT_NOTICE = '再按一次退出程序';
 const SELECTED = 'rgb(34, 109, 194)';
 const UNSELECTED = 'rgb(204, 204, 204)';
 
-// Arrival at the tab page: the start-up check finds a stored sign-in, and the
-// service's answer to it is given here, so these tests need no sign-in screen.
-async function arriveAtTabPage(page: Page): Promise<void> {
-  await page.addInitScript(() => {
-    try {
-      window.localStorage.setItem(
-        'UserInfo',
-        JSON.stringify({
-          schemaVersion: 4,
-          records: [
-            { Id: 7, UserName: 'doctor', Token: 'browser-test', RealName: '', Mechanism: '' },
-          ],
-        }),
-      );
-    } catch {
-      // about:blank has no storage
-    }
-  });
-  await page.route('**/velmo-api/doctor/login/to_free_login**', (route) =>
-    route.fulfill({
-      json: { errno: 0, errmsg: '', data: { sysuser: { userId: 7, username: 'doctor' } } },
-    }),
-  );
+// Arrival at the tab page: the start-up check finds the stored sign-in and the
+// service accepts its token.
+async function arriveAtTabPage(page: Page, request: APIRequestContext): Promise<void> {
+  await storeSignIn(page, request);
   await page.goto('/');
   await expect(page.getByRole('tab', { name: '首页' })).toHaveAttribute('aria-selected', 'true');
 }
@@ -38,8 +21,11 @@ function shownTitle(page: Page) {
 }
 
 test.describe('the main tab page', () => {
-  test('the four tabs switch with their titles and glyphs, the address stays', async ({ page }) => {
-    await arriveAtTabPage(page);
+  test('the four tabs switch with their titles and glyphs, the address stays', async ({
+    page,
+    request,
+  }) => {
+    await arriveAtTabPage(page, request);
     const address = page.url();
     const tabs = [
       { title: '首页', glyph: 'home', bar: '江临市岱衡大学附属澜川医院' },
@@ -75,9 +61,10 @@ test.describe('the main tab page', () => {
 
   test("the browser's back on a root scene asks for a second press, which leaves the app", async ({
     page,
+    request,
   }) => {
     await page.goto('about:blank');
-    await arriveAtTabPage(page);
+    await arriveAtTabPage(page, request);
     await page.getByRole('tab', { name: '患者' }).click();
 
     await page.goBack();

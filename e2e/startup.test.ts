@@ -5,6 +5,7 @@ test('the web build starts the app in the browser', async ({ page }) => {
   page.on('pageerror', (error) => errors.push(error.message));
   await page.goto('/');
   await expect(page).toHaveTitle(/澜川医院随访/);
-  await expect(page.getByTestId('app-shell').or(page.getByText('登录')).first()).toBeVisible();
+  // No sign-in is stored: the start-up check leads to sign-in.
+  await expect(page.getByText('登录').first()).toBeVisible();
   expect(errors).toEqual([]);
 });

@@ -1,0 +1,37 @@
+import type { APIRequestContext, Page } from '@playwright/test';
+
+export const SAMPLE_DOCTOR = {
+  username: 'doctor01',
+  password: process.env.DEMO_DOCTOR_PASSWORD ?? 'lanchuan2026',
+};
+
+/**
+ * Signs the sample doctor in at the local follow-up service and stores the sign-in
+ * record in the page before the app loads, as a previous sign-in would have, so
+ * the start-up check signs the doctor in again with a token the service issued.
+ */
+export async function storeSignIn(page: Page, request: APIRequestContext): Promise<void> {
+  const res = await request.post('/velmo-api/doctor/login/to_login', {
+    form: SAMPLE_DOCTOR,
+  });
+  const reply = await res.json();
+  if (reply.errno !== 0) throw new Error('sample sign-in refused: ' + reply.errmsg);
+  const { token, sysuser } = reply.data;
+  const record = {
+    Id: sysuser.userId,
+    UserName: sysuser.username,
+    Token: token,
+    RealName: sysuser.realname ?? '',
+    Mechanism: sysuser.mechanismname ?? '',
+  };
+  await page.addInitScript(
+    (stored) => {
+      try {
+        window.localStorage.setItem('UserInfo', stored);
+      } catch {
+        // about:blank has no storage
+      }
+    },
+    JSON.stringify({ schemaVersion: 4, records: [record] }),
+  );
+}
