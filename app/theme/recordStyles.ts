@@ -6,6 +6,17 @@ import { scaleSize, theme } from './theme';
 // the follow-up form. A line is a label cell followed by its value: the label
 // keeps its width and the value shrinks when the line is too narrow for both.
 
+// The outline button of the identity card and the photo button of the lab steps.
+const outlineButton = {
+  backgroundColor: theme.whiteColor,
+  borderWidth: 1,
+  borderColor: theme.themeColor,
+  borderRadius: scaleSize(4),
+  paddingHorizontal: scaleSize(10),
+  paddingVertical: scaleSize(4),
+  marginLeft: scaleSize(8),
+};
+
 export const recordStyles = StyleSheet.create({
   // Record views
   /** The white body of a record card or tab. */
@@ -45,15 +56,7 @@ export const recordStyles = StyleSheet.create({
   marginLeft: {
     marginLeft: scaleSize(8),
   },
-  viewButton: {
-    backgroundColor: theme.whiteColor,
-    borderWidth: 1,
-    borderColor: theme.themeColor,
-    borderRadius: scaleSize(4),
-    paddingHorizontal: scaleSize(10),
-    paddingVertical: scaleSize(4),
-    marginLeft: scaleSize(8),
-  },
+  viewButton: outlineButton,
   buttonText: {
     color: theme.themeColor,
     fontSize: 14,
@@ -99,15 +102,7 @@ export const recordStyles = StyleSheet.create({
     fontSize: 16,
     color: '#000000',
   },
-  viewButton1: {
-    backgroundColor: theme.whiteColor,
-    borderWidth: 1,
-    borderColor: theme.themeColor,
-    borderRadius: scaleSize(4),
-    paddingHorizontal: scaleSize(10),
-    paddingVertical: scaleSize(4),
-    marginLeft: scaleSize(8),
-  },
+  viewButton1: outlineButton,
   labelColor: {
     color: theme.themeColor,
     fontSize: 14,
