@@ -109,13 +109,21 @@ describe('DateDialog with its own panel (iOS, web)', () => {
     expect(open).not.toHaveBeenCalled();
   });
 
-  it('"取消" cancels', () => {
+  it('"取消" cancels, and the next opening is at the field\'s day again', () => {
     const cancel = jest.fn();
     const close = jest.fn();
-    render(<DateDialog show date="" close={close} cancel={cancel} />);
+    const props = { date: '2024-03-05', close, cancel };
+    const { rerender } = render(<DateDialog show {...props} />);
+    fireEvent.press(screen.getByTestId('wheel'));
     fireEvent.press(screen.getByText('取消'));
     expect(cancel).toHaveBeenCalledTimes(1);
     expect(close).not.toHaveBeenCalled();
+
+    // The page clears `show` on cancel and sets it again on the next press.
+    rerender(<DateDialog show={false} {...props} />);
+    rerender(<DateDialog show {...props} />);
+    fireEvent.press(screen.getByText('完成'));
+    expect(close).toHaveBeenCalledWith('2024-03-05');
   });
 
   it.each([

@@ -62,11 +62,6 @@ export function DateDialog({
 }: DateDialogProps) {
   const minDate = dayText(minDateProp, DEFAULT_MIN_DATE);
   const maxDate = dayText(maxDateProp, DEFAULT_MAX_DATE);
-  // The day shown: the opening day, or where the wheel was turned since the
-  // opening day last changed.
-  const opening = openingDay(date, minDate, maxDate);
-  const [turned, setTurned] = useState<{ from: string; day: string } | null>(null);
-  const day = turned !== null && turned.from === opening ? turned.day : opening;
 
   // The system dialog is asked for once per opening, at the day given then; its
   // answer goes to the callbacks of the latest drawing.
@@ -88,6 +83,37 @@ export function DateDialog({
   }, [show]);
 
   if (!show || hasSystemDateDialog) return <View />;
+
+  return (
+    <DatePanel
+      opening={openingDay(date, minDate, maxDate)}
+      minDate={minDate}
+      maxDate={maxDate}
+      mode={mode}
+      close={close}
+      cancel={cancel}
+    />
+  );
+}
+
+interface DatePanelProps {
+  opening: string;
+  minDate: string;
+  maxDate: string;
+  mode: DatePickerMode;
+  close: (day?: string) => void;
+  cancel: () => void;
+}
+
+/**
+ * The panel of one opening: mounted while the dialog is shown, so a day turned to
+ * and then cancelled is gone when the dialog opens again.
+ */
+function DatePanel({ opening, minDate, maxDate, mode, close, cancel }: DatePanelProps) {
+  // The day shown: the opening day, or where the wheel was turned since the
+  // opening day last changed.
+  const [turned, setTurned] = useState<{ from: string; day: string } | null>(null);
+  const day = turned !== null && turned.from === opening ? turned.day : opening;
 
   return (
     <FadeBackdrop onPressBackdrop={() => close()} style={styles.backdrop}>
