@@ -252,16 +252,22 @@ describe('signing out', () => {
     expect(sceneChanges()).toEqual(['open login']);
   });
 
-  it('a 401 ends the sign-in with the alert and empties the data slices', async () => {
+  it.each([
+    ['with the service JSON', { errno: 401, errmsg: '未登录或登录已过期，请重新登录' }],
+    ['without JSON', ''],
+  ])('a 401 %s ends the sign-in with the alert and empties the data slices', async (_n, body) => {
     await fillSlices();
-    service.on('/doctor/index/index', { status: 401, body: '' });
+    service.on('/doctor/index/index', { status: 401, body });
 
     await harness.run(getIndex());
 
     expect(getUserInfo()).toBeNull();
     expect(showDialog).toHaveBeenCalledTimes(1);
+    expect(noticesShown()).toEqual([]);
     expect(harness.store.getState().patient.list).toEqual([]);
     expect(harness.store.getState().login.user).toEqual({});
+    // Answered, so that the next 401 raises an alert of its own.
+    jest.mocked(showDialog).mock.calls[0][0].buttons?.[0].onPress?.();
   });
 
   it('drops a reply that was on its way for the signed-out doctor', async () => {

@@ -1,5 +1,6 @@
 import * as loginService from '../services/loginService';
 import { uploadDeviceInfo } from '../services/deviceService';
+import { isHttpError } from '../services/HttpError';
 import { createAction } from '../store/createAction';
 import type { Payload } from '../store/types';
 import { requestError, toastShortTop } from '../utils/appUtils';
@@ -102,7 +103,10 @@ async function loadIndex(): Promise<Payload> {
   try {
     reply = await loginService.getIndex();
   } catch (failure) {
-    await reportReplyFailure(failure);
+    // A 401 ends the sign-in here as on every other screen, whatever text the
+    // service sent with it; other refusals show the service's own text.
+    if (isHttpError(failure) && failure.status === 401) requestError(failure);
+    else await reportReplyFailure(failure);
     return {};
   }
   if (reply?.errno === 0) return { index: reply.data };
