@@ -32,12 +32,14 @@ export function FadeBackdrop({ onPressBackdrop, style, children }: FadeBackdropP
   const [opacity] = useState(() => new Animated.Value(BACKDROP_START_OPACITY));
 
   useEffect(() => {
-    Animated.timing(opacity, {
+    const fadeIn = Animated.timing(opacity, {
       toValue: 1,
       duration: BACKDROP_FADE_MS,
       easing: Easing.quad,
       useNativeDriver: Platform.OS !== 'web',
-    }).start();
+    });
+    fadeIn.start();
+    return () => fadeIn.stop();
   }, [opacity]);
 
   const onPress = (event: GestureResponderEvent) => {
