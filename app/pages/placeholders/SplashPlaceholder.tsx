@@ -4,7 +4,6 @@ import { useDispatch } from 'react-redux';
 
 import { allActions } from '../../actions/allActions';
 import { serviceConfig } from '../../config/serviceConfig';
-import { replaceScene } from '../../navigation/router';
 import { theme } from '../../theme/theme';
 
 const START_DELAY_MS = 1000;
@@ -14,11 +13,7 @@ export function SplashPlaceholder() {
   const dispatch = useDispatch();
 
   useEffect(() => {
-    const timer = setTimeout(() => {
-      const start = (allActions as Partial<typeof allActions>).getAppInitialData;
-      if (start) dispatch(start());
-      else replaceScene('mainPage');
-    }, START_DELAY_MS);
+    const timer = setTimeout(() => dispatch(allActions.getAppInitialData()), START_DELAY_MS);
     return () => clearTimeout(timer);
   }, [dispatch]);
 
