@@ -259,6 +259,23 @@ describe('time limit', () => {
     },
   );
 
+  it('aborts a request that timed out rather than leaving it running', async () => {
+    let closed = false;
+    handler = (_req, res) => {
+      res.on('close', () => {
+        closed = true;
+      });
+    };
+    fakeTimers();
+    const arrival = nextArrival();
+    const request = get('/doctor/index/index').catch((error: Error) => error.message);
+    await arrival;
+    await jest.advanceTimersByTimeAsync(REQUEST_TIMEOUT_MS);
+    await expect(request).resolves.toBe('timeout');
+    for (let i = 0; i < 100 && !closed; i++) await new Promise((r) => setImmediate(r));
+    expect(closed).toBe(true);
+  });
+
   it('clears the timer when the reply comes first', async () => {
     fakeTimers();
     await get('/doctor/index/index');
