@@ -42,6 +42,27 @@ describe('getMessageList', () => {
     expect(wire.harness.store.getState().message.messageList).toEqual(rows(0, 10));
     expect(noticesShown()).toEqual([notice]);
   });
+
+  it('a first page overtaken by a newer one, whose reply comes last, changes nothing', async () => {
+    const { service, harness } = wire;
+    const held = gate();
+    service.on(PUSH, (req) =>
+      req.query.get('sendType') === '1'
+        ? { ...reply({ data: rows(50, 3) }), until: held.promise }
+        : reply({ data: rows(0, 10) }),
+    );
+    const late = harness.run(getMessageList(1, 10, 1));
+    await untilRequests(service, 1);
+    await harness.run(getMessageList(4, 10, 1));
+    held.open();
+    await late;
+
+    expect(harness.store.getState().message).toMatchObject({
+      messageList: rows(0, 10),
+      pageIndex: 1,
+      hasMore: true,
+    });
+  });
 });
 
 describe('getMoreMessageList', () => {

@@ -9,11 +9,12 @@ const firstPageSlot = latestRequest();
 const furtherPageSlot = latestRequest();
 
 /**
- * Completion of a further page that did not arrive (failed, refused or
- * overtaken): the message slice keeps its rows, page number and `hasMore`, so
- * the same page is asked for again.
+ * Completion of a page that did not land: a further page that failed, was
+ * refused or was overtaken (so the same page is asked for again), or a first
+ * page overtaken by a newer one (whose rows are on screen or on their way). The
+ * message slice keeps its rows, page number and `hasMore`.
  */
-export const FURTHER_PAGE_FAILED: Payload = Object.freeze({ pageFailed: true });
+export const PAGE_NOT_LANDED: Payload = Object.freeze({ pageFailed: true });
 
 /** The rows of a message reply; undefined after reporting a refusal or a reply without rows. */
 function messageRows(reply: any): Payload[] | undefined {
@@ -35,7 +36,8 @@ async function loadFirstPage(sendType: number | string, pageSize: number, page: 
   const got = await latestReply(firstPageSlot, () =>
     messageService.getMessageList(sendType, pageSize, page),
   );
-  const rows = got && messageRows(got.reply);
+  if (!got) return PAGE_NOT_LANDED;
+  const rows = messageRows(got.reply);
   return rows ? { messageList: rows } : {};
 }
 
@@ -48,7 +50,7 @@ async function loadFurtherPage(
     messageService.getMessageList(sendType, pageSize, page),
   );
   const rows = got && messageRows(got.reply);
-  return rows ? { messageList: rows } : FURTHER_PAGE_FAILED;
+  return rows ? { messageList: rows } : PAGE_NOT_LANDED;
 }
 
 export const getMessageList = createAction(GETMESSAGELIST, loadFirstPage);

@@ -42,10 +42,9 @@ export function messageReducer(
   const delivery = deliveryOf(action);
   if (delivery === 'start') return { ...state, [flag]: true };
   if (delivery === 'error') return { ...state, [flag]: false };
-  // A further page that did not arrive keeps the rows, the page number and `hasMore`,
-  // so that the same page is asked for again.
-  if (action.type === GETMOREMESSAGELIST && payloadRecord(action.payload).pageFailed === true)
-    return { ...state, moreInfoLoading: false };
+  // A page that did not land (a further page that failed, a reply overtaken by a
+  // newer load) keeps the rows, the page number and `hasMore`.
+  if (payloadRecord(action.payload).pageFailed === true) return { ...state, [flag]: false };
 
   const rows = rowsOf(action.payload);
   if (action.type === GETMESSAGELIST) {

@@ -31,19 +31,22 @@ describe('clearing the session', () => {
   });
 });
 
-describe('a further message page that did not arrive', () => {
+describe('a message page that did not land', () => {
   const shown = {
     messageList: [{ id: 1 }],
     pageIndex: 2,
-    loading: false,
+    loading: true,
     hasMore: true,
     moreInfoLoading: true,
   };
 
-  it('keeps the rows, the page number and hasMore, lowering only its flag', () => {
-    expect(messageReducer(shown, next(T.GETMOREMESSAGELIST, { pageFailed: true }))).toEqual({
+  it.each([
+    [T.GETMESSAGELIST, 'loading'],
+    [T.GETMOREMESSAGELIST, 'moreInfoLoading'],
+  ])('%s keeps the rows, the page number and hasMore, lowering only %s', (type, flag) => {
+    expect(messageReducer(shown, next(type, { pageFailed: true }))).toEqual({
       ...shown,
-      moreInfoLoading: false,
+      [flag]: false,
     });
   });
 });
