@@ -1,9 +1,11 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { serviceConfig } from '../config/serviceConfig';
 import { theme } from '../theme/theme';
 
-export const DEFAULT_TAB_TITLE = '江临市岱衡大学附属澜川医院';
+/** Without a title the bar shows the hospital's full name. */
+export const DEFAULT_TAB_TITLE = serviceConfig.hospitalName;
 
 export interface TabNavBarProps {
   title?: string;
