@@ -1,5 +1,6 @@
 import { combineReducers } from 'redux';
 
+import { replaceLiveRootReducer } from '../store/reducerHotSwap';
 import { followReducer } from './followReducer';
 import { loginReducer } from './loginReducer';
 import { loginUIReducer } from './loginUIReducer';
@@ -17,3 +18,11 @@ export const rootReducer = combineReducers({
 });
 
 export type StoreState = ReturnType<typeof rootReducer>;
+
+// Development: a changed reducer stops here instead of rebuilding the store, and
+// the new root reducer replaces the old one in the live store.
+const hot = (module as { hot?: { accept: () => void } }).hot;
+if (process.env.NODE_ENV !== 'production' && hot) {
+  hot.accept();
+  replaceLiveRootReducer(rootReducer);
+}

@@ -1,4 +1,6 @@
+import { rootReducer } from '../reducers/rootReducer';
 import { configureStore } from './configureStore';
+import { replaceLiveRootReducer } from './reducerHotSwap';
 
 describe('configureStore', () => {
   it('starts every slice from its initial value', () => {
@@ -34,5 +36,22 @@ describe('the development state inspector', () => {
       require('./configureStore').configureStore();
     });
     expect(composeWithDevTools).toHaveBeenCalledTimes(calls);
+  });
+});
+
+describe('replacing the root reducer while the app runs', () => {
+  it('keeps the state and runs the new reducer from then on', () => {
+    const store = configureStore();
+    store.dispatch({ type: 'GETINDEX', payload: { index: { countPush: 2 } } });
+
+    const seen: string[] = [];
+    replaceLiveRootReducer((state: any, action: { type: string }) => {
+      seen.push(action.type);
+      return rootReducer(state, action);
+    });
+    store.dispatch({ type: 'TOAST', payload: { text: 'x', id: 1 } });
+
+    expect(store.getState().login.index).toEqual({ countPush: 2 });
+    expect(seen).toContain('TOAST');
   });
 });

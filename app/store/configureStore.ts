@@ -9,6 +9,7 @@ import { thunk } from 'redux-thunk';
 import { rootReducer, type StoreState } from '../reducers/rootReducer';
 import { networkErrorToastMiddleware } from './networkErrorToastMiddleware';
 import { promiseSequenceMiddleware } from './promiseSequenceMiddleware';
+import { onRootReducerReplaced } from './reducerHotSwap';
 import { sequenceCallbackMiddleware } from './sequenceCallbackMiddleware';
 
 /**
@@ -33,11 +34,8 @@ export function configureStore(initialState?: Partial<StoreState>) {
   ) as StoreEnhancer;
   const store = createStore(rootReducer, initialState as StoreState | undefined, enhancer);
 
-  if (__DEV__ && (module as any).hot) {
-    (module as any).hot.accept('../reducers/rootReducer', () => {
-      // eslint-disable-next-line @typescript-eslint/no-require-imports
-      store.replaceReducer(require('../reducers/rootReducer').rootReducer);
-    });
+  if (process.env.NODE_ENV !== 'production') {
+    onRootReducerReplaced((reducer) => store.replaceReducer(reducer));
   }
   return store;
 }

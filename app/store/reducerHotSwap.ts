@@ -1,0 +1,18 @@
+import type { Reducer } from 'redux';
+
+// Development only. Metro re-runs a changed reducer module; the root reducer's
+// module accepts the change itself and hands its new reducer to the live store
+// here, so the store keeps its state instead of being built again.
+
+type Swap = (reducer: Reducer<any, any>) => void;
+let swap: Swap | undefined;
+
+/** The live store registers how to take a new root reducer. */
+export function onRootReducerReplaced(fn: Swap): void {
+  swap = fn;
+}
+
+/** Called by the root reducer's module each time it is (re-)evaluated. */
+export function replaceLiveRootReducer(reducer: Reducer<any, any>): void {
+  swap?.(reducer);
+}
