@@ -1,5 +1,6 @@
 import type { Payload } from '../store/types';
 import { showError } from '../utils/appUtils';
+import { isPlainRecord } from '../utils/values';
 
 // The success test of the list and record loads: a reply with `errno` 0 whose
 // `data` has the shape the screen reads. Anything else is a refusal, whose
@@ -10,22 +11,18 @@ function refuse(reply: any): undefined {
   return undefined;
 }
 
-function isRecord(value: unknown): value is Payload {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
 function succeeded(reply: any): boolean {
-  return isRecord(reply) && reply.errno === 0;
+  return isPlainRecord(reply) && reply.errno === 0;
 }
 
 /** A record reply: its `data` object. */
 export function acceptedRecord(reply: any): Payload | undefined {
-  return succeeded(reply) && isRecord(reply.data) ? reply.data : refuse(reply);
+  return succeeded(reply) && isPlainRecord(reply.data) ? reply.data : refuse(reply);
 }
 
 /** A list page: the rows in `data.data`. */
 export function acceptedPage(reply: any): Payload[] | undefined {
-  return succeeded(reply) && isRecord(reply.data) && Array.isArray(reply.data.data)
+  return succeeded(reply) && isPlainRecord(reply.data) && Array.isArray(reply.data.data)
     ? reply.data.data
     : refuse(reply);
 }

@@ -3,6 +3,7 @@ import * as followService from '../services/followService';
 import type { Payload } from '../store/types';
 import { requestError, showError } from '../utils/appUtils';
 import { initegfr, initpeerate, initpeescore } from '../utils/kidneyFunction';
+import { isPlainRecord } from '../utils/values';
 
 // The road from a photographed lab report to the form: upload the photo, then
 // merge the readings the service sends back into the form's working record.
@@ -22,10 +23,6 @@ function isReading(value: unknown): value is string | number {
 /** A value the record already holds (0 included). */
 function isPresent(value: unknown): boolean {
   return value !== undefined && value !== null && value !== '';
-}
-
-function isPlainRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 /**

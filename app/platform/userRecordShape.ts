@@ -1,6 +1,8 @@
 // The sign-in record as every storage backend keeps it. Shared by the web, phone
 // and in-memory backends, so it lives apart from the platform-split module.
 
+import { textOrEmpty } from '../utils/values';
+
 /** The version of the record layout; stored beside the records. */
 export const USER_INFO_SCHEMA_VERSION = 4;
 
@@ -23,10 +25,6 @@ export interface UserRecordBackend {
   deleteAll(): void;
 }
 
-function text(value: unknown): string {
-  return value === undefined || value === null ? '' : String(value);
-}
-
 /**
  * A record with every field of the right type and the empty text where a text is
  * missing; null when it has no usable `Id` (a damaged entry counts as nothing).
@@ -38,10 +36,10 @@ export function normalizeUserInfo(value: unknown): UserInfo | null {
   if (typeof id !== 'number' || !Number.isFinite(id)) return null;
   return {
     Id: id,
-    UserName: text(raw.UserName),
-    Token: text(raw.Token),
-    RealName: text(raw.RealName),
-    Mechanism: text(raw.Mechanism),
+    UserName: textOrEmpty(raw.UserName),
+    Token: textOrEmpty(raw.Token),
+    RealName: textOrEmpty(raw.RealName),
+    Mechanism: textOrEmpty(raw.Mechanism),
   };
 }
 

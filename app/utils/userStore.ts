@@ -1,5 +1,6 @@
 import { deleteUserInfos, readUserInfo, writeUserInfo, type UserInfo } from './userDatabase';
 import { getItem, setItem } from './StorageService';
+import { textOrEmpty } from './values';
 
 export type { UserInfo } from './userDatabase';
 // The values that live only while the app runs are reached from here too.
@@ -29,10 +30,6 @@ export interface LoginReply {
   [key: string]: unknown;
 }
 
-function text(value: unknown): string {
-  return value === undefined || value === null ? '' : String(value);
-}
-
 /**
  * Stores the sign-in reply's `data` as the sign-in record. The record of the
  * doctor who signed in is left as the only one, so the accessors, which read the
@@ -43,10 +40,10 @@ export function setUserInfo(data: LoginReply): void {
   const id = Number(user.userId);
   writeUserInfo({
     Id: Number.isFinite(id) ? id : 0,
-    UserName: text(user.username),
-    Token: text(data?.token),
-    RealName: text(user.realname),
-    Mechanism: text(user.mechanismname),
+    UserName: textOrEmpty(user.username),
+    Token: textOrEmpty(data?.token),
+    RealName: textOrEmpty(user.realname),
+    Mechanism: textOrEmpty(user.mechanismname),
   });
 }
 

@@ -1,0 +1,12 @@
+// Small value tests shared by the modules that read what the service or the
+// storage hands back.
+
+/** The value as text; "" for a missing value. */
+export function textOrEmpty(value: unknown): string {
+  return value === undefined || value === null ? '' : String(value);
+}
+
+/** An object with fields: not null, not a list. */
+export function isPlainRecord(value: unknown): value is Record<string, any> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
