@@ -2,12 +2,9 @@ import { serviceConfig } from '../config/serviceConfig';
 import { getToken } from '../utils/userStore';
 import { HttpError } from './HttpError';
 
-/** The JSON envelope of every reply of the follow-up service. */
-export interface ServiceReply<T = any> {
-  errno: number;
-  errmsg: string;
-  data: T;
-}
+import type { ServiceReply } from '../models/reply';
+
+export type { ServiceReply };
 
 /** How `post` sends its body: absent or "json" as JSON text, any other value as a form text. */
 export type RequestKind = 'json' | 'form' | (string & {});
