@@ -1,6 +1,8 @@
 import type { ComponentType } from 'react';
 
 import { serviceConfig } from '../config/serviceConfig';
+import PatientManageScreen from '../pages/patient/PatientManageScreen';
+import PatientRecordScreen from '../pages/patient/PatientRecordScreen';
 import { placeholderScreen } from '../pages/placeholders/PlaceholderScreen';
 import { SplashPlaceholder } from '../pages/placeholders/SplashPlaceholder';
 import type { StackSceneKey, TabKey, TabPageKey } from './sceneKeys';
@@ -62,7 +64,7 @@ export const scenes: SceneTree = {
     },
     {
       key: 'patientDelete',
-      screen: placeholderScreen('patientDelete', PATIENTDELETE, 'stack'),
+      screen: PatientRecordScreen,
       title: PATIENTDELETE,
     },
     {
@@ -113,7 +115,7 @@ export const scenes: SceneTree = {
         iconName: 'address-book-o',
         page: {
           key: 'patientPage',
-          screen: placeholderScreen('patientPage', PATIENTMANAGE, 'tab'),
+          screen: PatientManageScreen,
           title: PATIENTMANAGE,
         },
       },
