@@ -10,6 +10,7 @@ module.exports = defineConfig([
       'dist-phone/*',
       'android/*',
       'ios/*',
+      'bench/build/*',
       'node_modules/*',
       'reports/*',
       'test-results/*',

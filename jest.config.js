@@ -20,7 +20,7 @@ module.exports = {
     {
       displayName: 'service',
       testEnvironment: 'node',
-      testMatch: ['<rootDir>/demo-service/**/*.test.ts'],
+      testMatch: ['<rootDir>/demo-service/**/*.test.ts', '<rootDir>/bench/**/*.test.ts'],
       transform: nodeTransform,
       // Two of Fastify's dependencies (cookie, and content-disposition under
       // @fastify/static) ship only as ES modules, which Jest must transform.

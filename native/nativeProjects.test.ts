@@ -24,6 +24,7 @@ const NOT_COPIED = new Set([
   'reports',
   'test-results',
   'playwright-report',
+  'bench/build',
 ]);
 const DENSITIES = ['mdpi', 'hdpi', 'xhdpi', 'xxhdpi', 'xxxhdpi'];
 const LATIN = /[A-Za-z]/;
