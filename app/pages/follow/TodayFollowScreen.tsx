@@ -10,7 +10,7 @@ import { FollowVisitList } from './FollowVisitList';
 import { useOwnVisitList } from './useOwnVisitList';
 
 /** Today's due visits ("当日随访列表"), loaded each time the screen opens. */
-export function TodayFollowScreen(props: ScreenProps<'follow'>) {
+function TodayFollowScreen(props: ScreenProps<'follow'>) {
   const { actions, loading } = props;
   const refersh = useCallback(() => {
     actions.getToDayFollowList();

@@ -9,21 +9,19 @@ import { followRowsFor } from '../../reducers/followSelectors';
  * other visit lists: `load` runs when the screen is first shown, and again when
  * it comes back into view while the slot holds another list's rows (a patient's
  * visits, today's), which it never shows. Undefined until its own rows are in.
+ * `load` should keep its identity across renders.
  */
 export function useOwnVisitList(follow: FollowState, owner: string, load: () => void) {
   const rows = followRowsFor(follow, owner);
-  const own = useRef(false);
-  own.current = rows !== undefined;
-  const loadRef = useRef(load);
-  loadRef.current = load;
+  const own = rows !== undefined;
   const asked = useRef(false);
 
   useFocusEffect(
     useCallback(() => {
-      if (asked.current && own.current) return;
+      if (asked.current && own) return;
       asked.current = true;
-      loadRef.current();
-    }, []),
+      load();
+    }, [own, load]),
   );
   return rows;
 }
