@@ -1,6 +1,7 @@
 import type { ComponentType } from 'react';
 
 import { serviceConfig } from '../config/serviceConfig';
+import TodayFollowScreen from '../pages/follow/TodayFollowScreen';
 import PatientManageScreen from '../pages/patient/PatientManageScreen';
 import PatientRecordScreen from '../pages/patient/PatientRecordScreen';
 import { placeholderScreen } from '../pages/placeholders/PlaceholderScreen';
@@ -84,7 +85,7 @@ export const scenes: SceneTree = {
     },
     {
       key: 'todayFollow',
-      screen: placeholderScreen('todayFollow', TODAYFOLLOW, 'stack'),
+      screen: TodayFollowScreen,
       title: TODAYFOLLOW,
     },
     { key: 'message', screen: placeholderScreen('message', MESSAGE, 'stack'), title: MESSAGE },
