@@ -52,6 +52,7 @@ const TabHeading = memo(function TabHeading({ title, index, selected, onSelect }
     <Pressable
       style={styles.heading}
       role="tab"
+      // The web build reads the selection from aria-selected only.
       aria-selected={selected}
       onPress={() => onSelect(index)}
     >

@@ -1,6 +1,7 @@
 import type { ComponentType } from 'react';
 
 import { serviceConfig } from '../config/serviceConfig';
+import FollowManageScreen from '../pages/follow/FollowManageScreen';
 import TodayFollowScreen from '../pages/follow/TodayFollowScreen';
 import PatientManageScreen from '../pages/patient/PatientManageScreen';
 import PatientRecordScreen from '../pages/patient/PatientRecordScreen';
@@ -126,7 +127,7 @@ export const scenes: SceneTree = {
         iconName: 'comment',
         page: {
           key: 'followPage',
-          screen: placeholderScreen('followPage', FOLLOWMANAGE, 'tab'),
+          screen: FollowManageScreen,
           title: FOLLOWMANAGE,
         },
       },
