@@ -19,7 +19,7 @@ import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyInstance, type FastifyRequest } from 'fastify';
 
 import { LAB_READINGS } from './labReadings';
-import { isLoopbackOrigin } from './loopback';
+import { isLoopbackOrigin } from '../app/utils/loopback';
 import {
   clinicDay,
   type JsonObject,
