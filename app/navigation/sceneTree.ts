@@ -1,6 +1,7 @@
 import type { ComponentType } from 'react';
 
 import { serviceConfig } from '../config/serviceConfig';
+import TodayFollowScreen from '../pages/follow/TodayFollowScreen';
 import { placeholderScreen } from '../pages/placeholders/PlaceholderScreen';
 import { SplashPlaceholder } from '../pages/placeholders/SplashPlaceholder';
 import type { StackSceneKey, TabKey, TabPageKey } from './sceneKeys';
@@ -82,7 +83,7 @@ export const scenes: SceneTree = {
     },
     {
       key: 'todayFollow',
-      screen: placeholderScreen('todayFollow', TODAYFOLLOW, 'stack'),
+      screen: TodayFollowScreen,
       title: TODAYFOLLOW,
     },
     { key: 'message', screen: placeholderScreen('message', MESSAGE, 'stack'), title: MESSAGE },
