@@ -100,6 +100,13 @@ function uploadBody(): FormData {
   return body;
 }
 
+/** One request of each kind, as the callers send them. */
+const EVERY_KIND: [string, () => Promise<unknown>][] = [
+  ['GET', () => get('/doctor/index/index')],
+  ['POST', () => post('/doctor/login/to_login', 'password=x', 'form', 'noToken')],
+  ['upload', () => uploadFile('/doctor/index/upload', uploadBody())],
+];
+
 describe('headers', () => {
   const calls: [string, string, () => Promise<unknown>, Record<string, string | undefined>][] = [
     [
@@ -321,11 +328,7 @@ describe('no connection', () => {
     closedBase = `http://127.0.0.1:${port}/velmo-api`;
   });
 
-  it.each([
-    ['GET', () => get('/doctor/index/index')],
-    ['POST', () => post('/doctor/login/to_login', 'a=b', 'form', 'noToken')],
-    ['upload', () => uploadFile('/doctor/index/upload', uploadBody())],
-  ])('a refused %s fails with "Network request failed"', async (_name, call) => {
+  it.each(EVERY_KIND)('a refused %s fails with "Network request failed"', async (_name, call) => {
     const domain = serviceConfig.domain;
     serviceConfig.domain = closedBase;
     try {
@@ -338,11 +341,7 @@ describe('no connection', () => {
 
 describe('a service address that a phone build refuses', () => {
   // Which addresses are refused is serviceConfig.test.ts; here, that nothing leaves.
-  it.each([
-    ['GET', () => get('/doctor/index/index')],
-    ['POST', () => post('/doctor/login/to_login', 'password=x', 'form', 'noToken')],
-    ['upload', () => uploadFile('/doctor/index/upload', uploadBody())],
-  ])('fails a %s before anything is sent', async (_name, call) => {
+  it.each(EVERY_KIND)('fails a %s before anything is sent', async (_name, call) => {
     const domain = serviceConfig.domain;
     const fetchSpy = jest.spyOn(globalThis, 'fetch');
     jest.spyOn(console, 'log').mockImplementation(() => {});
