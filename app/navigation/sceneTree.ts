@@ -1,6 +1,7 @@
 import type { ComponentType } from 'react';
 
 import { serviceConfig } from '../config/serviceConfig';
+import FollowManageScreen from '../pages/follow/FollowManageScreen';
 import TodayFollowScreen from '../pages/follow/TodayFollowScreen';
 import { placeholderScreen } from '../pages/placeholders/PlaceholderScreen';
 import { SplashPlaceholder } from '../pages/placeholders/SplashPlaceholder';
@@ -124,7 +125,7 @@ export const scenes: SceneTree = {
         iconName: 'comment',
         page: {
           key: 'followPage',
-          screen: placeholderScreen('followPage', FOLLOWMANAGE, 'tab'),
+          screen: FollowManageScreen,
           title: FOLLOWMANAGE,
         },
       },
