@@ -49,12 +49,11 @@ test('a photo read back from data: and blob: addresses uploads as the app sends 
   request,
 }) => {
   const violations = await collectViolations(page);
-  await storeSignIn(page, request);
+  const token = await storeSignIn(page, request);
   await page.goto('/');
   await expect(page.getByRole('tab', { name: '首页' })).toHaveAttribute('aria-selected', 'true');
 
-  const replies = await page.evaluate(async () => {
-    const token = JSON.parse(localStorage.getItem('UserInfo') ?? '{}').records[0].Token;
+  const replies = await page.evaluate(async (token) => {
     // The leading bytes of a JPEG, as a picked photo's data: address.
     const dataUri = 'data:image/jpeg;base64,/9j/4AAQSkZJRgABAQAAAQABAAD/2wBDAA==';
     const fromData = await (await fetch(dataUri)).blob();
@@ -72,7 +71,7 @@ test('a photo read back from data: and blob: addresses uploads as the app sends 
       errnos.push((await res.json()).errno);
     }
     return errnos;
-  });
+  }, token);
   expect(replies).toEqual([0, 0]);
   expect(violations).toEqual([]);
 });
