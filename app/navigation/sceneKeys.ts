@@ -1,3 +1,5 @@
+import type { FollowPatient } from '../models/follow';
+
 // The scene keys of the app and how the router opens each of them. Kept apart from
 // the scene tree (which pulls in every screen) so that the router layer and the
 // scene history can use them without loading a single screen.
@@ -22,6 +24,16 @@ export type TabKey = 'home' | 'patient' | 'follow' | 'me';
 export type TabPageKey = 'homePage' | 'patientPage' | 'followPage' | 'mePage';
 
 export type SceneKey = StackSceneKey | TabKey | TabPageKey;
+
+/** The parameters each scene's screen receives (besides `hideNavBar`, `hideTabBar`). */
+export interface SceneParams {
+  /** The patient row, or the patient's record, whose visits are listed. */
+  patientFollowList: { patient: FollowPatient };
+  /** The visit to show. */
+  patientFollowDetail: { ID: number | string };
+  /** The patient, handed on by the follow-up list, whose visit the form records. */
+  addFollow: { patient: FollowPatient };
+}
 
 /**
  * How opening a scene changes the stack:
