@@ -6,7 +6,7 @@ import type { CodeTable } from '../../config/codeTables';
 import { scaleSize, theme } from '../../theme/theme';
 import { textOrEmpty } from '../../utils/values';
 import { Ionicon } from '../Ionicon';
-import { FormRow, type FormRowProps } from './FormRow';
+import { labelledRow, rowTable, type RowSpec } from './FormRow';
 
 /** The dropdown's first item: "nothing chosen", which a field may also hold as "0". */
 export const CHOICE_PROMPT = { code: '0', text: '请选择' } as const;
@@ -68,16 +68,15 @@ export function CodeChoice({ table, value, onChange, accessibilityLabel }: CodeC
   );
 }
 
-export type CodeRowProps = Omit<FormRowProps, 'children'> & CodeChoiceProps;
-
 /** A labelled dropdown of a code table. */
-export function CodeRow({ label, required, labelWidth, style, ...choice }: CodeRowProps) {
-  return (
-    <FormRow label={label} required={required} labelWidth={labelWidth} style={style}>
-      <CodeChoice accessibilityLabel={label} {...choice} />
-    </FormRow>
-  );
-}
+export const CodeRow = labelledRow(CodeChoice);
+export type CodeRowProps = React.ComponentProps<typeof CodeRow>;
+
+/** One dropdown row of a table of rows. */
+export type CodeRowSpec<K extends string> = RowSpec<CodeRowProps, K>;
+
+/** Dropdown rows drawn from a table. */
+export const CodeRows = rowTable(CodeRow);
 
 const styles = StyleSheet.create({
   anchor: {
