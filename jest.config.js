@@ -17,7 +17,7 @@ module.exports = {
     {
       displayName: 'service',
       testEnvironment: 'node',
-      testMatch: ['<rootDir>/demo-service/**/*.test.ts'],
+      testMatch: ['<rootDir>/demo-service/**/*.test.ts', '<rootDir>/bench/**/*.test.ts'],
       transform: { '\\.[jt]sx?$': ['babel-jest', { presets: ['babel-preset-expo'] }] },
       // Two of Fastify's dependencies (cookie, and content-disposition under
       // @fastify/static) ship only as ES modules, which Jest must transform.

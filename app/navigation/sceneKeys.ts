@@ -1,4 +1,4 @@
-import type { FollowPatient } from '../models/follow';
+import type { PatientListEntry, PatientRecord } from '../models/patient';
 
 // The scene keys of the app and how the router opens each of them. Kept apart from
 // the scene tree (which pulls in every screen) so that the router layer and the
@@ -24,16 +24,6 @@ export type TabKey = 'home' | 'patient' | 'follow' | 'me';
 export type TabPageKey = 'homePage' | 'patientPage' | 'followPage' | 'mePage';
 
 export type SceneKey = StackSceneKey | TabKey | TabPageKey;
-
-/** The parameters each scene's screen receives (besides `hideNavBar`, `hideTabBar`). */
-export interface SceneParams {
-  /** The patient row, or the patient's record, whose visits are listed. */
-  patientFollowList: { patient: FollowPatient };
-  /** The visit to show. */
-  patientFollowDetail: { ID: number | string };
-  /** The patient, handed on by the follow-up list, whose visit the form records. */
-  addFollow: { patient: FollowPatient };
-}
 
 /**
  * How opening a scene changes the stack:
@@ -73,4 +63,19 @@ export const ROOT_SCENES: ReadonlySet<string> = new Set<SceneKey | 'appIntro'>([
 
 export function isStackSceneKey(key: string): key is StackSceneKey {
   return Object.prototype.hasOwnProperty.call(SCENE_OPENING, key);
+}
+
+/**
+ * The parameters each scene receives as properties, by scene key. A screen's
+ * properties are its slice's and these: `ScreenProps<'patient'> & SceneParams['patientDelete']`.
+ */
+export interface SceneParams {
+  /** The patient record: the `basicinfoid` of the patient to show. */
+  patientDelete: { UserID: string | number };
+  /** A patient's visits: the patient list's row, or the patient record itself. */
+  patientFollowList: { patient: PatientListEntry | PatientRecord };
+  /** A visit's record: its `followid`. */
+  patientFollowDetail: { ID: number | string };
+  /** The follow-up form: the patient object the follow-up list received, handed on. */
+  addFollow: { patient: PatientListEntry | PatientRecord };
 }

@@ -4,7 +4,7 @@ import { Checkbox } from 'react-native-paper';
 
 import type { CodeTable } from '../../config/codeTables';
 import { scaleSize, theme } from '../../theme/theme';
-import { hasCode } from '../../utils/codeList';
+import { hasCode } from '../../utils/decode';
 import { textOrEmpty } from '../../utils/values';
 import { labelledRow, rowTable, type RowSpec } from './FormRow';
 

@@ -2,14 +2,22 @@ import React, { useState } from 'react';
 import { Platform, Pressable, StyleSheet, Text } from 'react-native';
 import { Menu } from 'react-native-paper';
 
-import type { CodeTable } from '../../config/codeTables';
+import { PICKER_PROMPT_CODE, type CodeTable } from '../../config/codeTables';
 import { scaleSize, theme } from '../../theme/theme';
 import { textOrEmpty } from '../../utils/values';
 import { Ionicon } from '../Ionicon';
 import { labelledRow, rowTable, type RowSpec } from './FormRow';
 
 /** The dropdown's first item: "nothing chosen", which a field may also hold as "0". */
-export const CHOICE_PROMPT = { code: '0', text: '请选择' } as const;
+export const CHOICE_PROMPT = { code: PICKER_PROMPT_CODE, text: '请选择' } as const;
+
+/** The items of a table's dropdown, led by "请选择" unless the table lists it itself. */
+function choiceItems(table: CodeTable): [string, string][] {
+  const entries = Object.entries(table);
+  return Object.prototype.hasOwnProperty.call(table, CHOICE_PROMPT.code)
+    ? entries
+    : [[CHOICE_PROMPT.code, CHOICE_PROMPT.text], ...entries];
+}
 
 export interface CodeChoiceProps {
   /** The codes and texts to choose from, in order. */
@@ -28,10 +36,7 @@ export function CodeChoice({ table, value, onChange, accessibilityLabel }: CodeC
   const shown = Object.prototype.hasOwnProperty.call(table, code)
     ? table[code]
     : CHOICE_PROMPT.text;
-  const items: [string, string][] = [
-    [CHOICE_PROMPT.code, CHOICE_PROMPT.text],
-    ...Object.entries(table),
-  ];
+  const items = choiceItems(table);
 
   const choose = (chosen: string) => {
     setOpen(false);

@@ -13,9 +13,11 @@ import {
   type TextRowSpec,
 } from '../../../../components/form';
 import { FollowTimeSlots, SexCodes } from '../../../../config/codeTables';
-import type { FollowPatient, FollowUpRecord } from '../../../../models/follow';
+import type { FollowUpRecord } from '../../../../models/follow';
 import { recordStyles } from '../../../../theme/recordStyles';
+import { isAbsent } from '../../../../utils/decode';
 import {
+  type FollowPatient,
   fieldSetters,
   isAnswered,
   isFilled,
@@ -38,8 +40,8 @@ function sexCode(sex: unknown): 0 | 1 | undefined {
  * a man; fields the patient lacks stay absent.
  */
 export function patientIdentity(patient: FollowPatient | undefined): Partial<FollowUpRecord> {
-  const p = patient ?? {};
-  const identity: Partial<FollowUpRecord> = {
+  const p: Partial<FollowPatient> = patient ?? {};
+  const copied = {
     basicinfoId: p.basicinfoid,
     name: p.name,
     sex: sexCode(p.sex),
@@ -49,8 +51,8 @@ export function patientIdentity(patient: FollowPatient | undefined): Partial<Fol
     weight: p.weight,
   };
   return Object.fromEntries(
-    Object.entries(identity).filter(([, value]) => value !== undefined && value !== null),
-  );
+    Object.entries(copied).filter(([, value]) => !isAbsent(value)),
+  ) as Partial<FollowUpRecord>;
 }
 
 export const basicInfoChecks = [

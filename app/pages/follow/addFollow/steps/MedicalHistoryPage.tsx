@@ -19,11 +19,11 @@ import {
   EventSeverityCodes,
   EventTreatmentCodes,
   YesNoCodes,
-  type CodeTable,
 } from '../../../../config/codeTables';
 import type { AdverseEvent, FollowUpRecord } from '../../../../models/follow';
 import { recordStyles } from '../../../../theme/recordStyles';
 import { scaleSize, theme } from '../../../../theme/theme';
+import { codeLabel } from '../../../../utils/decode';
 import { textOrEmpty } from '../../../../utils/values';
 import { fieldSetters, isAnswered, type FollowStep, type StepPageProps } from '../formPage';
 
@@ -39,21 +39,15 @@ export const medicalHistoryChecks = [
   { ok: (r: FollowUpRecord) => isAnswered(r.record), message: '请选择不良事件记录' },
 ];
 
-/** The text of a code in its table; "" for "0", an absent code or one the table lacks. */
-function decoded(table: CodeTable, code: unknown): string {
-  const key = textOrEmpty(code);
-  return Object.prototype.hasOwnProperty.call(table, key) ? table[key] : '';
-}
-
 /** The rows of a recorded event: label and how its value is shown. */
 const EVENT_ROWS: { label: string; show: (event: AdverseEvent) => string }[] = [
   { label: '事件名称：', show: (e) => textOrEmpty(e.eventname) },
   { label: '开始日期：', show: (e) => textOrEmpty(e.startdate) },
   { label: '转归日期：', show: (e) => textOrEmpty(e.lapsedate) },
-  { label: '转\u3000\u3000归：', show: (e) => decoded(EventOutcomeCodes, e.lapse) },
-  { label: '严重程度：', show: (e) => decoded(EventSeverityCodes, e.severity) },
-  { label: '医学处理：', show: (e) => decoded(EventTreatmentCodes, e.treatment) },
-  { label: '与治疗用药关系：', show: (e) => decoded(DrugRelationCodes, e.relationship) },
+  { label: '转\u3000\u3000归：', show: (e) => codeLabel(EventOutcomeCodes, e.lapse) },
+  { label: '严重程度：', show: (e) => codeLabel(EventSeverityCodes, e.severity) },
+  { label: '医学处理：', show: (e) => codeLabel(EventTreatmentCodes, e.treatment) },
+  { label: '与治疗用药关系：', show: (e) => codeLabel(DrugRelationCodes, e.relationship) },
 ];
 
 const EVENT_TEXT_ROWS: TextRowSpec<keyof AdverseEvent>[] = [

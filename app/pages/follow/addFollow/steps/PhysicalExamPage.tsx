@@ -15,7 +15,7 @@ import { JointSiteCodes, YesNoCodes } from '../../../../config/codeTables';
 import type { FollowUpRecord } from '../../../../models/follow';
 import { recordStyles } from '../../../../theme/recordStyles';
 import { scaleSize, theme } from '../../../../theme/theme';
-import { hasCode } from '../../../../utils/codeList';
+import { hasCode } from '../../../../utils/decode';
 import { fieldSetters, type FollowStep, type StepPageProps } from '../formPage';
 
 const YES_NO = numberedOptions(YesNoCodes);
