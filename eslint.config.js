@@ -7,6 +7,9 @@ module.exports = defineConfig([
   {
     ignores: [
       'dist/*',
+      'dist-phone/*',
+      'android/*',
+      'ios/*',
       'bench/build/*',
       'node_modules/*',
       'reports/*',
