@@ -2,6 +2,7 @@ import type { ComponentType } from 'react';
 
 import { serviceConfig } from '../config/serviceConfig';
 import ConnectedAddFollowScreen from '../pages/follow/addFollow/AddFollowScreen';
+import FollowManageScreen from '../pages/follow/FollowManageScreen';
 import TodayFollowScreen from '../pages/follow/TodayFollowScreen';
 import { placeholderScreen } from '../pages/placeholders/PlaceholderScreen';
 import { SplashPlaceholder } from '../pages/placeholders/SplashPlaceholder';
@@ -127,7 +128,7 @@ export const scenes: SceneTree = {
         iconName: 'comment',
         page: {
           key: 'followPage',
-          screen: placeholderScreen('followPage', FOLLOWMANAGE, 'tab'),
+          screen: FollowManageScreen,
           title: FOLLOWMANAGE,
         },
       },
