@@ -1,10 +1,9 @@
 import React, { useEffect } from 'react';
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 
 import { allActions } from '../../actions/allActions';
-import { serviceConfig } from '../../config/serviceConfig';
-import { theme } from '../../theme/theme';
+import { SplashView } from '../../components/SplashView';
+import { markSplashSeen, splashSceneDrawn, splashWaitLeft } from '../../utils/splashClock';
 
 const START_DELAY_MS = 1000;
 
@@ -13,24 +12,16 @@ export function SplashPlaceholder() {
   const dispatch = useDispatch();
 
   useEffect(() => {
-    const timer = setTimeout(() => dispatch(allActions.getAppInitialData()), START_DELAY_MS);
-    return () => clearTimeout(timer);
+    markSplashSeen();
+    const timer = setTimeout(
+      () => dispatch(allActions.getAppInitialData()),
+      splashWaitLeft(START_DELAY_MS),
+    );
+    return () => {
+      clearTimeout(timer);
+      splashSceneDrawn();
+    };
   }, [dispatch]);
 
-  return (
-    <View style={styles.page} testID="placeholder-splash">
-      <Text style={styles.title}>{serviceConfig.appName}</Text>
-      <ActivityIndicator color={theme.themeColor} size="large" />
-    </View>
-  );
+  return <SplashView onPictureLoaded={splashSceneDrawn} testID="placeholder-splash" />;
 }
-
-const styles = StyleSheet.create({
-  page: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: theme.whiteColor,
-  },
-  title: { fontSize: theme.fontSize18, color: theme.themeColor, marginBottom: 20 },
-});
