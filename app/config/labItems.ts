@@ -22,9 +22,6 @@ export type LabItem =
   /** A figure the form computes: shown, never typed. */
   | { kind: 'computed'; label: string; key: KidneyFigure; unit: string };
 
-/** Negative / positive results of the lab steps, written as the numbers 0 and 1. */
-export const NegativePositiveCodes = { '0': '阴性', '1': '阳性' } as const;
-
 export const BloodLabItems: readonly LabItem[] = [
   { kind: 'text', label: '血红蛋白', key: 'hb', unit: 'g/L' },
   { kind: 'text', label: '红细胞压积', key: 'hct', unit: '%' },

@@ -1,7 +1,8 @@
-import { DualCtSiteCodes } from '../../../config/codeTables';
+import { JointSiteCodes } from '../../../config/codeTables';
 import { pressSite, type DualCtSide } from './dualCtSites';
 
-const code = (label: string) => DualCtSiteCodes.find((site) => site.label === label)!.code;
+const code = (label: string) =>
+  Object.keys(JointSiteCodes).find((site) => JointSiteCodes[site] === label)!;
 
 /** Runs the presses on a record holding only the CT fields, as the page writes them. */
 function run(presses: [string, DualCtSide][]): Record<string, unknown> {

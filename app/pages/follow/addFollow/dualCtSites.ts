@@ -1,7 +1,11 @@
-import { DualCtSiteCodes, type DualCtSideKey } from '../../../config/codeTables';
+import { DUAL_CT_SIDE_FIELDS } from '../../../config/codeTables';
 import { addCode } from '../../../utils/codeString';
 
 export type DualCtSide = 1 | 2;
+export type DualCtSideKey = (typeof DUAL_CT_SIDE_FIELDS)[number]['field'];
+
+/** How a site stands in `part`: its code followed by a comma ("3,"). */
+export const partEntry = (siteCode: string) => siteCode + ',';
 
 export interface DualCtSitePatch {
   part: string;
@@ -13,8 +17,8 @@ export interface DualCtSitePatch {
  * first time it gets a side, and its side field takes the side. A site once
  * listed stays; the other box switches its side.
  */
-export function pressSite(part: unknown, code: string, side: DualCtSide): DualCtSitePatch {
-  const site = DualCtSiteCodes.find((entry) => entry.code === code);
-  if (!site) throw new Error(`no dual-energy CT site with the code ${code}`);
-  return { part: addCode(part, code), side: { key: site.sideKey, value: side } };
+export function pressSite(part: unknown, siteCode: string, side: DualCtSide): DualCtSitePatch {
+  const site = DUAL_CT_SIDE_FIELDS.find((entry) => entry.code === siteCode);
+  if (!site) throw new Error(`no dual-energy CT site with a side has the code ${siteCode}`);
+  return { part: addCode(part, partEntry(siteCode)), side: { key: site.field, value: side } };
 }
