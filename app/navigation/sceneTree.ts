@@ -1,6 +1,7 @@
 import type { ComponentType } from 'react';
 
 import { serviceConfig } from '../config/serviceConfig';
+import ConnectedAddFollowScreen from '../pages/follow/addFollow/AddFollowScreen';
 import { placeholderScreen } from '../pages/placeholders/PlaceholderScreen';
 import { SplashPlaceholder } from '../pages/placeholders/SplashPlaceholder';
 import type { StackSceneKey, TabKey, TabPageKey } from './sceneKeys';
@@ -77,8 +78,10 @@ export const scenes: SceneTree = {
     },
     {
       key: 'addFollow',
-      screen: placeholderScreen('addFollow', ADDFOLLOW, 'stack'),
+      screen: ConnectedAddFollowScreen,
       title: ADDFOLLOW,
+      // A swipe would leave the form without asking; its back arrow and the back key ask.
+      swipeBack: false,
     },
     {
       key: 'todayFollow',

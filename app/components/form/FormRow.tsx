@@ -1,0 +1,60 @@
+import React from 'react';
+import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { recordStyles } from '../../theme/recordStyles';
+import { scaleSize, theme } from '../../theme/theme';
+
+export interface FormRowProps {
+  /** The label at the left; none for a row that continues the one above. */
+  label?: string;
+  /** Puts a blank and the red "*" after the label. */
+  required?: boolean;
+  /** The label cell's width; long labels (lab items) ask for more. */
+  labelWidth?: number;
+  style?: StyleProp<ViewStyle>;
+  children?: React.ReactNode;
+}
+
+const LABEL_WIDTH = scaleSize(100);
+
+/** A label with the required mark when the field must be filled. */
+export function RowLabel({ label, required }: { label: string; required?: boolean }) {
+  return (
+    <Text style={styles.label}>
+      {label}
+      {required ? <Text style={recordStyles.mandatory}> *</Text> : null}
+    </Text>
+  );
+}
+
+/** One line of a form page: the label fixed at the left, its inputs beside it. */
+export function FormRow({
+  label,
+  required,
+  labelWidth = LABEL_WIDTH,
+  style,
+  children,
+}: FormRowProps) {
+  return (
+    <View style={[styles.row, style]}>
+      {label !== undefined ? (
+        <View style={{ width: labelWidth }}>
+          <RowLabel label={label} required={required} />
+        </View>
+      ) : null}
+      <View style={styles.content}>{children}</View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    minHeight: scaleSize(48),
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: theme.borderColor,
+  },
+  label: { fontSize: theme.fontSize15, color: theme.titleColorFont },
+  content: { flex: 1, flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap' },
+});
