@@ -1,8 +1,11 @@
-// The laboratory items of the follow-up form's blood and urine steps, in the
-// order of their rows: the label, the record field, the unit shown as the
-// input's placeholder, and what else a change of the value brings.
+import type { FollowUpRecord } from '../models/follow';
 
-/** A kidney figure that the form recomputes (app/utils/kidneyFunction.ts). */
+// The laboratory items of the follow-up form's blood and urine steps, in the
+// order of their rows: the label, the record field and the unit shown as the
+// input's placeholder. The kidney figures follow their inputs by themselves
+// (the form's record changes recompute them).
+
+/** A kidney figure that the form computes (app/utils/kidneyFunction.ts). */
 export type KidneyFigure = 'egfr' | 'peescore' | 'peerate';
 
 export type LabItem =
@@ -10,15 +13,13 @@ export type LabItem =
       /** A value typed as text, stored as typed. */
       kind: 'text';
       label: string;
-      key: string;
+      key: keyof FollowUpRecord;
       unit: string;
       /** The notice when the value is missing at "下一步". */
       required?: string;
-      /** The figures recomputed, in this order, after each change of the value. */
-      recomputes?: readonly KidneyFigure[];
     }
   /** A negative (0) / positive (1) result, two check boxes. */
-  | { kind: 'flag'; label: string; key: string }
+  | { kind: 'flag'; label: string; key: keyof FollowUpRecord }
   /** A figure the form computes: shown, never typed. */
   | { kind: 'computed'; label: string; key: KidneyFigure; unit: string };
 
@@ -39,7 +40,6 @@ export const BloodLabItems: readonly LabItem[] = [
     key: 'creatine',
     unit: 'μmol/L',
     required: '请输入肌酐',
-    recomputes: ['egfr', 'peescore'],
   },
   {
     kind: 'text',
@@ -47,7 +47,6 @@ export const BloodLabItems: readonly LabItem[] = [
     key: 'ua',
     unit: 'μmol/L',
     required: '请输入尿酸',
-    recomputes: ['peescore'],
   },
   { kind: 'text', label: '钠', key: 'sodium', unit: 'mmol/L' },
   { kind: 'text', label: '钾', key: 'potassium', unit: 'mmol/L' },
@@ -86,14 +85,12 @@ export const UrineLabItems: readonly LabItem[] = [
     label: '24小时尿肌酐',
     key: 'peecr',
     unit: 'μmol/24h',
-    recomputes: ['peescore'],
   },
   {
     kind: 'text',
     label: '24小时尿尿酸',
     key: 'peeua',
     unit: 'μmol/24h',
-    recomputes: ['peerate', 'peescore'],
   },
   { kind: 'text', label: '24小时尿钠', key: 'peena', unit: 'mmol/24h' },
   { kind: 'text', label: '24小时尿钾', key: 'peeci', unit: 'mmol/24h' },

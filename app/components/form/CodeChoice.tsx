@@ -30,7 +30,8 @@ export function CodeChoice({ table, value, onChange, accessibilityLabel }: CodeC
     : CHOICE_PROMPT.text;
   const items: [string, string][] = [
     [CHOICE_PROMPT.code, CHOICE_PROMPT.text],
-    ...Object.entries(table),
+    // A table that lists the prompt itself (the dose tables) shows it once.
+    ...Object.entries(table).filter(([itemCode]) => itemCode !== CHOICE_PROMPT.code),
   ];
 
   const choose = (chosen: string) => {

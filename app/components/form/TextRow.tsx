@@ -14,6 +14,8 @@ export interface TextFieldProps {
   style?: StyleProp<TextStyle>;
   /** Names the input for assistive technology; the row's label by default. */
   accessibilityLabel?: string;
+  /** Shows the value (a computed figure) and takes no typing. */
+  readOnly?: boolean;
 }
 
 /** A text input of the form: it keeps the text exactly as typed. */
@@ -23,6 +25,7 @@ export function TextField({
   onChange,
   style,
   accessibilityLabel,
+  readOnly = false,
 }: TextFieldProps) {
   return (
     <TextInput
@@ -30,6 +33,7 @@ export function TextField({
       placeholder={placeholder}
       placeholderTextColor={theme.placeholderColor}
       onChangeText={onChange}
+      editable={!readOnly}
       accessibilityLabel={accessibilityLabel ?? placeholder}
       style={[styles.input, style]}
     />

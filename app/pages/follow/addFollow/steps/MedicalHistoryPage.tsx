@@ -27,7 +27,7 @@ import { fieldSetters, isAnswered, type FollowStep, type StepPageProps } from '.
 const YES_NO = numberedOptions(YesNoCodes);
 
 export const medicalHistoryChecks = [
-  { ok: (r: FollowUpRecord) => isAnswered(r.acutegout), message: '请选择通风急性发作' },
+  { ok: (r: FollowUpRecord) => isAnswered(r.acutegout), message: '请选择痛风急性发作' },
   { ok: (r: FollowUpRecord) => isAnswered(r.record), message: '请选择不良事件记录' },
 ];
 
@@ -94,7 +94,7 @@ export function MedicalHistoryPage({ record, change, next, prev }: StepPageProps
     <View>
       <View style={recordStyles.addBackgroundColor}>
         <ChoiceRow
-          label="通风急性发作"
+          label="痛风急性发作"
           labelWidth={scaleSize(120)}
           required
           options={YES_NO}
