@@ -3,6 +3,7 @@ import * as followService from '../services/followService';
 import { goBack } from '../navigation/router';
 import type { StoreState } from '../reducers/rootReducer';
 import { createAction } from '../store/createAction';
+import { DOCTOR_VISITS, patientVisits, TODAY_VISITS } from '../reducers/followSelectors';
 import type { AppAction, Payload } from '../store/types';
 import { requestError, showError } from '../utils/appUtils';
 import { withKidneyFigures } from '../utils/kidneyFunction';
@@ -34,25 +35,27 @@ async function loadFollowList(basicinfoid: number | string, page: number, pageSi
     followService.getFollowList(basicinfoid, page, pageSize),
   );
   const followList = got && acceptedPage(got.reply);
-  return followList ? { followList } : {};
+  return followList ? { followList, followListFor: patientVisits(basicinfoid) } : {};
 }
 
 async function loadFollowList1(page: number, pageSize: number) {
   const got = await latestReply(followListSlot, () => followService.getFollowList1(page, pageSize));
   const followList = got && acceptedPage(got.reply);
-  return followList ? { followList } : {};
+  return followList ? { followList, followListFor: DOCTOR_VISITS } : {};
 }
 
 async function loadToDayFollowList() {
   const got = await latestReply(followListSlot, () => followService.getToDayFollowList());
   const followList = got && acceptedRows(got.reply);
-  return followList ? { followList } : {};
+  return followList ? { followList, followListFor: TODAY_VISITS } : {};
 }
 
 async function loadFollowInfo(followid: number | string): Promise<Payload> {
   const got = await latestReply(followInfoSlot, () => followService.getFollowInfo(followid));
   const data = got && acceptedRecord(got.reply);
-  return data ? { followInfo: data, adverseEvent: data.qevEventVos } : {};
+  return data
+    ? { followInfo: data, adverseEvent: data.qevEventVos, followInfoFor: String(followid) }
+    : {};
 }
 
 async function startForm(): Promise<Payload> {
@@ -119,7 +122,9 @@ async function postRecord(record: FollowUpRecord): Promise<Payload> {
   );
   const reload: any = got?.reply;
   const rows = reload?.errno === 0 ? reload?.data?.data : undefined;
-  return Array.isArray(rows) ? { followList: rows } : {};
+  return Array.isArray(rows)
+    ? { followList: rows, followListFor: patientVisits(record.basicinfoId) }
+    : {};
 }
 
 async function submitRecord(record: FollowUpRecord): Promise<Payload> {

@@ -2,6 +2,7 @@ import type { ComponentType } from 'react';
 
 import { serviceConfig } from '../config/serviceConfig';
 import ConnectedAddFollowScreen from '../pages/follow/addFollow/AddFollowScreen';
+import TodayFollowScreen from '../pages/follow/TodayFollowScreen';
 import { placeholderScreen } from '../pages/placeholders/PlaceholderScreen';
 import { SplashPlaceholder } from '../pages/placeholders/SplashPlaceholder';
 import type { StackSceneKey, TabKey, TabPageKey } from './sceneKeys';
@@ -85,7 +86,7 @@ export const scenes: SceneTree = {
     },
     {
       key: 'todayFollow',
-      screen: placeholderScreen('todayFollow', TODAYFOLLOW, 'stack'),
+      screen: TodayFollowScreen,
       title: TODAYFOLLOW,
     },
     { key: 'message', screen: placeholderScreen('message', MESSAGE, 'stack'), title: MESSAGE },
