@@ -1,4 +1,4 @@
-import type { FollowPatient } from '../models/follow';
+import type { PatientListEntry, PatientRecord } from '../models/patient';
 
 // The scene keys of the app and how the router opens each of them. Kept apart from
 // the scene tree (which pulls in every screen) so that the router layer and the
@@ -73,9 +73,9 @@ export interface SceneParams {
   /** The patient record: the `basicinfoid` of the patient to show. */
   patientDelete: { UserID: string | number };
   /** A patient's visits: the patient list's row, or the patient record itself. */
-  patientFollowList: { patient: FollowPatient };
-  /** The visit to show. */
+  patientFollowList: { patient: PatientListEntry | PatientRecord };
+  /** A visit's record: its `followid`. */
   patientFollowDetail: { ID: number | string };
-  /** The patient, handed on by the follow-up list, whose visit the form records. */
-  addFollow: { patient: FollowPatient };
+  /** The follow-up form: the patient object the follow-up list received, handed on. */
+  addFollow: { patient: PatientListEntry | PatientRecord };
 }

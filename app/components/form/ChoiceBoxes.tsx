@@ -4,9 +4,9 @@ import { Checkbox } from 'react-native-paper';
 
 import type { CodeTable } from '../../config/codeTables';
 import { scaleSize, theme } from '../../theme/theme';
-import { hasCode } from '../../utils/codeList';
+import { hasCode } from '../../utils/decode';
 import { textOrEmpty } from '../../utils/values';
-import { FormRow, type FormRowProps } from './FormRow';
+import { labelledRow, rowTable, type RowSpec } from './FormRow';
 
 /** One check box of a choice: the number it writes and its text. */
 export interface ChoiceOption {
@@ -48,6 +48,7 @@ export interface ChoiceBoxesProps {
   value: unknown;
   /** Receives the number of the box pressed; an answer cannot be taken back to none. */
   onChange: (value: number) => void;
+  accessibilityLabel?: string;
 }
 
 /** One question answered by one of its check boxes ("无"/"有", "男"/"女", ...). */
@@ -66,16 +67,14 @@ export function ChoiceBoxes({ options, value, onChange }: ChoiceBoxesProps) {
   );
 }
 
-export type ChoiceRowProps = Omit<FormRowProps, 'children'> & ChoiceBoxesProps;
-
 /** A labelled question of check boxes. */
-export function ChoiceRow({ label, required, labelWidth, style, ...choice }: ChoiceRowProps) {
-  return (
-    <FormRow label={label} required={required} labelWidth={labelWidth} style={style}>
-      <ChoiceBoxes {...choice} />
-    </FormRow>
-  );
-}
+export const ChoiceRow = labelledRow(ChoiceBoxes);
+
+/** One question row of a table of rows. */
+export type ChoiceRowSpec<K extends string> = RowSpec<React.ComponentProps<typeof ChoiceRow>, K>;
+
+/** Questions drawn from a table. */
+export const ChoiceRows = rowTable(ChoiceRow);
 
 export interface MultiChoiceProps {
   /** The answers to offer, in order; each writes the entry code + ",". */

@@ -2,14 +2,22 @@ import React, { useState } from 'react';
 import { Platform, Pressable, StyleSheet, Text } from 'react-native';
 import { Menu } from 'react-native-paper';
 
-import type { CodeTable } from '../../config/codeTables';
+import { PICKER_PROMPT_CODE, type CodeTable } from '../../config/codeTables';
 import { scaleSize, theme } from '../../theme/theme';
 import { textOrEmpty } from '../../utils/values';
 import { Ionicon } from '../Ionicon';
-import { FormRow, type FormRowProps } from './FormRow';
+import { labelledRow, rowTable, type RowSpec } from './FormRow';
 
 /** The dropdown's first item: "nothing chosen", which a field may also hold as "0". */
-export const CHOICE_PROMPT = { code: '0', text: '请选择' } as const;
+export const CHOICE_PROMPT = { code: PICKER_PROMPT_CODE, text: '请选择' } as const;
+
+/** The items of a table's dropdown, led by "请选择" unless the table lists it itself. */
+function choiceItems(table: CodeTable): [string, string][] {
+  const entries = Object.entries(table);
+  return Object.prototype.hasOwnProperty.call(table, CHOICE_PROMPT.code)
+    ? entries
+    : [[CHOICE_PROMPT.code, CHOICE_PROMPT.text], ...entries];
+}
 
 export interface CodeChoiceProps {
   /** The codes and texts to choose from, in order. */
@@ -28,11 +36,7 @@ export function CodeChoice({ table, value, onChange, accessibilityLabel }: CodeC
   const shown = Object.prototype.hasOwnProperty.call(table, code)
     ? table[code]
     : CHOICE_PROMPT.text;
-  const items: [string, string][] = [
-    [CHOICE_PROMPT.code, CHOICE_PROMPT.text],
-    // A table that lists the prompt itself (the dose tables) shows it once.
-    ...Object.entries(table).filter(([itemCode]) => itemCode !== CHOICE_PROMPT.code),
-  ];
+  const items = choiceItems(table);
 
   const choose = (chosen: string) => {
     setOpen(false);
@@ -69,16 +73,15 @@ export function CodeChoice({ table, value, onChange, accessibilityLabel }: CodeC
   );
 }
 
-export type CodeRowProps = Omit<FormRowProps, 'children'> & CodeChoiceProps;
-
 /** A labelled dropdown of a code table. */
-export function CodeRow({ label, required, labelWidth, style, ...choice }: CodeRowProps) {
-  return (
-    <FormRow label={label} required={required} labelWidth={labelWidth} style={style}>
-      <CodeChoice accessibilityLabel={label} {...choice} />
-    </FormRow>
-  );
-}
+export const CodeRow = labelledRow(CodeChoice);
+export type CodeRowProps = React.ComponentProps<typeof CodeRow>;
+
+/** One dropdown row of a table of rows. */
+export type CodeRowSpec<K extends string> = RowSpec<CodeRowProps, K>;
+
+/** Dropdown rows drawn from a table. */
+export const CodeRows = rowTable(CodeRow);
 
 const styles = StyleSheet.create({
   anchor: {

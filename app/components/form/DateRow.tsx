@@ -5,7 +5,7 @@ import { scaleSize, theme } from '../../theme/theme';
 import { getDateNow } from '../../utils/dates';
 import { textOrEmpty } from '../../utils/values';
 import { DateDialog } from '../DateDialog';
-import { FormRow, type FormRowProps } from './FormRow';
+import { labelledRow } from './FormRow';
 
 // Every date field of a page opens the one date dialog, drawn at the page's
 // root (over the whole window, not inside a scrolling row): `DatePickerHost`
@@ -76,16 +76,8 @@ export function DateField({ value, onChange, accessibilityLabel }: DateFieldProp
   );
 }
 
-export type DateRowProps = Omit<FormRowProps, 'children'> & DateFieldProps;
-
 /** A labelled date field. */
-export function DateRow({ label, required, labelWidth, style, ...field }: DateRowProps) {
-  return (
-    <FormRow label={label} required={required} labelWidth={labelWidth} style={style}>
-      <DateField accessibilityLabel={label} {...field} />
-    </FormRow>
-  );
-}
+export const DateRow = labelledRow(DateField);
 
 const styles = StyleSheet.create({
   host: { flex: 1 },

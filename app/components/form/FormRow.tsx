@@ -58,3 +58,50 @@ const styles = StyleSheet.create({
   label: { fontSize: theme.fontSize15, color: theme.titleColorFont },
   content: { flex: 1, flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap' },
 });
+
+type RowFrame = Omit<FormRowProps, 'children'>;
+
+/** A field in a labelled row: the row's label also names the field for assistive technology. */
+export function labelledRow<P extends { accessibilityLabel?: string }>(
+  Field: React.ComponentType<P>,
+) {
+  function Row({ label, required, labelWidth, style, ...field }: RowFrame & P) {
+    return (
+      <FormRow label={label} required={required} labelWidth={labelWidth} style={style}>
+        <Field
+          {...(field as unknown as P)}
+          accessibilityLabel={field.accessibilityLabel ?? label}
+        />
+      </FormRow>
+    );
+  }
+  Row.displayName = `Row(${Field.displayName ?? Field.name})`;
+  return Row;
+}
+
+/** What a row of a table of rows says: the field it shows, and the row's other properties. */
+export type RowSpec<P, K extends string> = Omit<P, 'value' | 'onChange'> & { key: K };
+
+export interface RowTableProps<P extends { onChange: unknown }, K extends string> {
+  rows: readonly RowSpec<P, K>[];
+  /** The record (or entry) whose fields the rows show. */
+  values: { [key in K]?: unknown };
+  /** The handler of a field. */
+  onChange: (key: K) => P['onChange'];
+}
+
+/** Rows of one kind drawn from a table, one per field, in the table's order. */
+export function rowTable<P extends { value: unknown; onChange: unknown }>(
+  Row: React.ComponentType<P>,
+) {
+  function Rows<K extends string>({ rows, values, onChange }: RowTableProps<P, K>) {
+    return (
+      <>
+        {rows.map(({ key, ...row }) => (
+          <Row key={key} {...(row as unknown as P)} value={values[key]} onChange={onChange(key)} />
+        ))}
+      </>
+    );
+  }
+  return Rows;
+}

@@ -1,9 +1,9 @@
 import React from 'react';
-import { StyleSheet, TextInput, type StyleProp, type TextStyle } from 'react-native';
+import { StyleSheet, TextInput } from 'react-native';
 
 import { scaleSize, theme } from '../../theme/theme';
 import { textOrEmpty } from '../../utils/values';
-import { FormRow, type FormRowProps } from './FormRow';
+import { labelledRow, rowTable, type RowSpec } from './FormRow';
 
 export interface TextFieldProps {
   /** The field's value; empty while it is absent. */
@@ -11,7 +11,6 @@ export interface TextFieldProps {
   placeholder?: string;
   /** Receives the whole text on every change, as typed. */
   onChange: (text: string) => void;
-  style?: StyleProp<TextStyle>;
   /** Names the input for assistive technology; the row's label by default. */
   accessibilityLabel?: string;
   /** Shows the value (a computed figure) and takes no typing. */
@@ -23,7 +22,6 @@ export function TextField({
   value,
   placeholder,
   onChange,
-  style,
   accessibilityLabel,
   readOnly = false,
 }: TextFieldProps) {
@@ -35,21 +33,20 @@ export function TextField({
       onChangeText={onChange}
       editable={!readOnly}
       accessibilityLabel={accessibilityLabel ?? placeholder}
-      style={[styles.input, style]}
+      style={styles.input}
     />
   );
 }
 
-export type TextRowProps = Omit<FormRowProps, 'children'> & TextFieldProps;
-
 /** A labelled text input. */
-export function TextRow({ label, required, labelWidth, style, ...field }: TextRowProps) {
-  return (
-    <FormRow label={label} required={required} labelWidth={labelWidth} style={style}>
-      <TextField accessibilityLabel={label} {...field} />
-    </FormRow>
-  );
-}
+export const TextRow = labelledRow(TextField);
+export type TextRowProps = React.ComponentProps<typeof TextRow>;
+
+/** One text row of a table of rows. */
+export type TextRowSpec<K extends string> = RowSpec<TextRowProps, K>;
+
+/** Text rows drawn from a table. */
+export const TextRows = rowTable(TextRow);
 
 const styles = StyleSheet.create({
   input: {

@@ -2,7 +2,9 @@ import type React from 'react';
 
 import type { AllActions } from '../../../actions/allActions';
 import type { FollowInfoChange } from '../../../actions/followActions';
-import type { FollowPatient, FollowUpRecord, FollowWizardStep } from '../../../models/follow';
+import type { FollowUpRecord, FollowWizardStep } from '../../../models/follow';
+import type { SceneParams } from '../../../navigation/sceneKeys';
+import { isAbsent } from '../../../utils/decode';
 import { toggleEntry } from '../../../utils/codeList';
 
 // What every page of the follow-up form shares: what it receives from the
@@ -10,6 +12,9 @@ import { toggleEntry } from '../../../utils/codeList';
 // change function. See AddFollowScreen for the pattern as a whole.
 
 export type { FollowInfoChange as RecordChange } from '../../../actions/followActions';
+
+/** The patient the form was opened for: a patient-list row or a patient's record. */
+export type FollowPatient = SceneParams['addFollow']['patient'];
 
 export interface StepPageProps {
   /** The working record, as the store holds it now. */
@@ -48,7 +53,7 @@ export function firstFailure(checks: readonly StepCheck[], record: FollowUpRecor
 
 /** Entered: neither absent nor the empty text (blanks count; nothing is trimmed). */
 export function isFilled(value: unknown): boolean {
-  return value !== undefined && value !== null && value !== '';
+  return !isAbsent(value);
 }
 
 /** A yes/no question answered: the number 0 or the number 1. */

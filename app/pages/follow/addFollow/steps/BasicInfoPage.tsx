@@ -9,12 +9,15 @@ import {
   FormRow,
   numberedOptions,
   StepButtons,
-  TextRow,
+  TextRows,
+  type TextRowSpec,
 } from '../../../../components/form';
 import { FollowTimeSlots, SexCodes } from '../../../../config/codeTables';
-import type { FollowPatient, FollowUpRecord } from '../../../../models/follow';
+import type { FollowUpRecord } from '../../../../models/follow';
 import { recordStyles } from '../../../../theme/recordStyles';
+import { isAbsent } from '../../../../utils/decode';
 import {
+  type FollowPatient,
   fieldSetters,
   isAnswered,
   isFilled,
@@ -37,8 +40,8 @@ function sexCode(sex: unknown): 0 | 1 | undefined {
  * a man; fields the patient lacks stay absent.
  */
 export function patientIdentity(patient: FollowPatient | undefined): Partial<FollowUpRecord> {
-  const p = patient ?? {};
-  const identity: Partial<FollowUpRecord> = {
+  const p: Partial<FollowPatient> = patient ?? {};
+  const copied = {
     basicinfoId: p.basicinfoid,
     name: p.name,
     sex: sexCode(p.sex),
@@ -48,8 +51,8 @@ export function patientIdentity(patient: FollowPatient | undefined): Partial<Fol
     weight: p.weight,
   };
   return Object.fromEntries(
-    Object.entries(identity).filter(([, value]) => value !== undefined && value !== null),
-  );
+    Object.entries(copied).filter(([, value]) => !isAbsent(value)),
+  ) as Partial<FollowUpRecord>;
 }
 
 export const basicInfoChecks = [
@@ -65,32 +68,28 @@ export const basicInfoChecks = [
   },
 ];
 
+type Text = TextRowSpec<keyof FollowUpRecord>;
+
+// The text rows of the page, in three runs around the sex and the two dates.
+const IDENTITY_ROWS: Text[] = [
+  { label: '序列号', key: 'serialnum', placeholder: '请输入序列号' },
+  { label: '住院号', key: 'hospitalnum', placeholder: '请输入住院号', required: true },
+  { label: '姓名', key: 'name', placeholder: '请输入姓名', required: true },
+];
+const PEOPLE_ROWS: Text[] = [
+  { label: '主治医师', key: 'physician', placeholder: '请输入主治医师' },
+  { label: '健康教育师', key: 'educator', placeholder: '请输入健康教育师' },
+  { label: '身份证号', key: 'card', placeholder: '请输入身份证号', required: true },
+];
+const COUNT_ROWS: Text[] = [{ label: '随访次数', key: 'frequency', placeholder: '请输入随访次数' }];
+
 /** Step 1 ("基本"): the visit's numbers, people and dates, and the patient's identity. */
 export function BasicInfoPage({ record, change, next }: StepPageProps) {
   const { set } = fieldSetters(change);
   return (
     <View>
       <View style={recordStyles.addBackgroundColor}>
-        <TextRow
-          label="序列号"
-          placeholder="请输入序列号"
-          value={record.serialnum}
-          onChange={set('serialnum')}
-        />
-        <TextRow
-          label="住院号"
-          required
-          placeholder="请输入住院号"
-          value={record.hospitalnum}
-          onChange={set('hospitalnum')}
-        />
-        <TextRow
-          label="姓名"
-          required
-          placeholder="请输入姓名"
-          value={record.name}
-          onChange={set('name')}
-        />
+        <TextRows rows={IDENTITY_ROWS} values={record} onChange={set} />
         <ChoiceRow
           label="性别"
           required
@@ -98,25 +97,7 @@ export function BasicInfoPage({ record, change, next }: StepPageProps) {
           value={record.sex}
           onChange={set('sex')}
         />
-        <TextRow
-          label="主治医师"
-          placeholder="请输入主治医师"
-          value={record.physician}
-          onChange={set('physician')}
-        />
-        <TextRow
-          label="健康教育师"
-          placeholder="请输入健康教育师"
-          value={record.educator}
-          onChange={set('educator')}
-        />
-        <TextRow
-          label="身份证号"
-          required
-          placeholder="请输入身份证号"
-          value={record.card}
-          onChange={set('card')}
-        />
+        <TextRows rows={PEOPLE_ROWS} values={record} onChange={set} />
         <DateRow label="随访日期" required value={record.followdate} onChange={set('followdate')} />
         <FormRow label="下次随访" required>
           <View style={styles.nextVisit}>
@@ -133,12 +114,7 @@ export function BasicInfoPage({ record, change, next }: StepPageProps) {
             />
           </View>
         </FormRow>
-        <TextRow
-          label="随访次数"
-          placeholder="请输入随访次数"
-          value={record.frequency}
-          onChange={set('frequency')}
-        />
+        <TextRows rows={COUNT_ROWS} values={record} onChange={set} />
       </View>
       <StepButtons onNext={next} />
     </View>

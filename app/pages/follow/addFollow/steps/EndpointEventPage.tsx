@@ -21,7 +21,7 @@ import {
 import type { FollowUpRecord } from '../../../../models/follow';
 import { recordStyles } from '../../../../theme/recordStyles';
 import { scaleSize } from '../../../../theme/theme';
-import { hasCode } from '../../../../utils/codeList';
+import { hasCode } from '../../../../utils/decode';
 import {
   codeTicks,
   pressCode,

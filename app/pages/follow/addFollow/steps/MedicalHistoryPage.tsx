@@ -3,12 +3,15 @@ import { StyleSheet, Text, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
 import {
-  ChoiceRow,
-  CodeRow,
+  ChoiceRows,
+  type ChoiceRowSpec,
+  CodeRows,
+  type CodeRowSpec,
   DateRow,
   numberedOptions,
   StepButtons,
-  TextRow,
+  TextRows,
+  type TextRowSpec,
 } from '../../../../components/form';
 import {
   DrugRelationCodes,
@@ -16,36 +19,45 @@ import {
   EventSeverityCodes,
   EventTreatmentCodes,
   YesNoCodes,
-  type CodeTable,
 } from '../../../../config/codeTables';
 import type { AdverseEvent, FollowUpRecord } from '../../../../models/follow';
 import { recordStyles } from '../../../../theme/recordStyles';
 import { scaleSize, theme } from '../../../../theme/theme';
+import { codeLabel } from '../../../../utils/decode';
 import { textOrEmpty } from '../../../../utils/values';
 import { fieldSetters, isAnswered, type FollowStep, type StepPageProps } from '../formPage';
 
 const YES_NO = numberedOptions(YesNoCodes);
+
+const QUESTIONS: ChoiceRowSpec<keyof FollowUpRecord>[] = [
+  { label: '痛风急性发作', key: 'acutegout', options: YES_NO, required: true, labelWidth: 120 },
+  { label: '不良事件记录', key: 'record', options: YES_NO, required: true, labelWidth: 120 },
+];
 
 export const medicalHistoryChecks = [
   { ok: (r: FollowUpRecord) => isAnswered(r.acutegout), message: '请选择痛风急性发作' },
   { ok: (r: FollowUpRecord) => isAnswered(r.record), message: '请选择不良事件记录' },
 ];
 
-/** The text of a code in its table; "" for "0", an absent code or one the table lacks. */
-function decoded(table: CodeTable, code: unknown): string {
-  const key = textOrEmpty(code);
-  return Object.prototype.hasOwnProperty.call(table, key) ? table[key] : '';
-}
-
 /** The rows of a recorded event: label and how its value is shown. */
 const EVENT_ROWS: { label: string; show: (event: AdverseEvent) => string }[] = [
   { label: '事件名称：', show: (e) => textOrEmpty(e.eventname) },
   { label: '开始日期：', show: (e) => textOrEmpty(e.startdate) },
   { label: '转归日期：', show: (e) => textOrEmpty(e.lapsedate) },
-  { label: '转\u3000\u3000归：', show: (e) => decoded(EventOutcomeCodes, e.lapse) },
-  { label: '严重程度：', show: (e) => decoded(EventSeverityCodes, e.severity) },
-  { label: '医学处理：', show: (e) => decoded(EventTreatmentCodes, e.treatment) },
-  { label: '与治疗用药关系：', show: (e) => decoded(DrugRelationCodes, e.relationship) },
+  { label: '转\u3000\u3000归：', show: (e) => codeLabel(EventOutcomeCodes, e.lapse) },
+  { label: '严重程度：', show: (e) => codeLabel(EventSeverityCodes, e.severity) },
+  { label: '医学处理：', show: (e) => codeLabel(EventTreatmentCodes, e.treatment) },
+  { label: '与治疗用药关系：', show: (e) => codeLabel(DrugRelationCodes, e.relationship) },
+];
+
+const EVENT_TEXT_ROWS: TextRowSpec<keyof AdverseEvent>[] = [
+  { label: '事件名称', key: 'eventname', placeholder: '请输入事件名称' },
+];
+const EVENT_CODE_ROWS: CodeRowSpec<keyof AdverseEvent>[] = [
+  { label: '转归', key: 'lapse', table: EventOutcomeCodes },
+  { label: '严重程度', key: 'severity', table: EventSeverityCodes },
+  { label: '医学处理', key: 'treatment', table: EventTreatmentCodes },
+  { label: '与治疗用药关系', key: 'relationship', table: DrugRelationCodes, labelWidth: 120 },
 ];
 
 /**
@@ -93,22 +105,7 @@ export function MedicalHistoryPage({ record, change, next, prev }: StepPageProps
   return (
     <View>
       <View style={recordStyles.addBackgroundColor}>
-        <ChoiceRow
-          label="痛风急性发作"
-          labelWidth={scaleSize(120)}
-          required
-          options={YES_NO}
-          value={record.acutegout}
-          onChange={set('acutegout')}
-        />
-        <ChoiceRow
-          label="不良事件记录"
-          labelWidth={scaleSize(120)}
-          required
-          options={YES_NO}
-          value={record.record}
-          onChange={set('record')}
-        />
+        <ChoiceRows rows={QUESTIONS} values={record} onChange={set} />
       </View>
       {record.qevEventVos?.map((recorded, index) => (
         <RecordedEvent key={index} event={recorded} />
@@ -116,39 +113,10 @@ export function MedicalHistoryPage({ record, change, next, prev }: StepPageProps
       <StepButtons onPrev={prev} onNext={next} />
       {record.record === 1 ? (
         <View style={[recordStyles.addBackgroundColor, styles.addForm]}>
-          <TextRow
-            label="事件名称"
-            placeholder="请输入事件名称"
-            value={event.eventname}
-            onChange={setEventField('eventname')}
-          />
+          <TextRows rows={EVENT_TEXT_ROWS} values={event} onChange={setEventField} />
           <DateRow label="开始日期" value={event.startdate} onChange={setEventField('startdate')} />
           <DateRow label="转归日期" value={event.lapsedate} onChange={setEventField('lapsedate')} />
-          <CodeRow
-            label="转归"
-            table={EventOutcomeCodes}
-            value={event.lapse}
-            onChange={setEventField('lapse')}
-          />
-          <CodeRow
-            label="严重程度"
-            table={EventSeverityCodes}
-            value={event.severity}
-            onChange={setEventField('severity')}
-          />
-          <CodeRow
-            label="医学处理"
-            table={EventTreatmentCodes}
-            value={event.treatment}
-            onChange={setEventField('treatment')}
-          />
-          <CodeRow
-            label="与治疗用药关系"
-            labelWidth={scaleSize(120)}
-            table={DrugRelationCodes}
-            value={event.relationship}
-            onChange={setEventField('relationship')}
-          />
+          <CodeRows rows={EVENT_CODE_ROWS} values={event} onChange={setEventField} />
           <Button mode="contained" buttonColor={theme.themeColor} onPress={add} style={styles.add}>
             添加
           </Button>

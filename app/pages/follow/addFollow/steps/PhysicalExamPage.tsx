@@ -8,13 +8,14 @@ import {
   numberedOptions,
   StepButtons,
   TextField,
-  TextRow,
+  TextRows,
+  type TextRowSpec,
 } from '../../../../components/form';
 import { JointSiteCodes, YesNoCodes } from '../../../../config/codeTables';
 import type { FollowUpRecord } from '../../../../models/follow';
 import { recordStyles } from '../../../../theme/recordStyles';
 import { scaleSize, theme } from '../../../../theme/theme';
-import { hasCode } from '../../../../utils/codeList';
+import { hasCode } from '../../../../utils/decode';
 import { fieldSetters, type FollowStep, type StepPageProps } from '../formPage';
 
 const YES_NO = numberedOptions(YesNoCodes);
@@ -33,7 +34,7 @@ const FINDINGS: {
   { label: '痛风石', answer: 'tophi', sites: 'tophipart', other: 'tophiother' },
 ];
 
-const MEASURES: { label: string; key: keyof FollowUpRecord; placeholder: string }[] = [
+const MEASURES: TextRowSpec<keyof FollowUpRecord>[] = [
   { label: 'BH', key: 'bh', placeholder: '请输入身高 cm' },
   { label: 'BW', key: 'bw', placeholder: '请输入体重 kg' },
   { label: '腰围', key: 'waistline', placeholder: '请输入腰围 cm' },
@@ -65,15 +66,7 @@ export function PhysicalExamPage({ record, change, next, prev }: StepPageProps) 
             onChange={set('bpr')}
           />
         </FormRow>
-        {MEASURES.map(({ label, key, placeholder }) => (
-          <TextRow
-            key={key}
-            label={label}
-            placeholder={placeholder}
-            value={record[key]}
-            onChange={set(key)}
-          />
-        ))}
+        <TextRows rows={MEASURES} values={record} onChange={set} />
         {FINDINGS.map(({ label, answer, sites, other }) => (
           <View key={answer}>
             <ChoiceRow
