@@ -31,6 +31,13 @@ function sheetAnswers(answer: string | 'dismiss') {
   });
 }
 
+/** The upload's reply, held back until the test gives it. */
+function replyLater(): (value: unknown) => void {
+  let reply: (value: unknown) => void = () => undefined;
+  service.uploadFile.mockReturnValue(new Promise((resolve) => (reply = resolve)) as never);
+  return (value) => reply(value);
+}
+
 const BODY = { multipart: true } as unknown as FormData;
 const reading = (data: unknown) => ({ errno: 0, errmsg: '', data });
 
@@ -141,8 +148,7 @@ describe('a lab report read into the working record', () => {
   });
 
   it('keeps a value typed while the upload ran, unless the report brings a reading for it', async () => {
-    let reply: (value: unknown) => void = () => undefined;
-    service.uploadFile.mockReturnValue(new Promise((resolve) => (reply = resolve)) as never);
+    const reply = replyLater();
     const { store, road, record } = await formWith({});
     const reading$ = readLabReport(road);
     await jest.advanceTimersByTimeAsync(0);
@@ -173,8 +179,7 @@ describe('a lab report read into the working record', () => {
   });
 
   it('starts no second upload while one runs', async () => {
-    let reply: (value: unknown) => void = () => undefined;
-    service.uploadFile.mockReturnValue(new Promise((resolve) => (reply = resolve)) as never);
+    const reply = replyLater();
     const { road, store } = await formWith({});
     const first = readLabReport(road);
     await jest.advanceTimersByTimeAsync(0);
@@ -191,8 +196,7 @@ describe('a lab report read into the working record', () => {
   });
 
   it('puts nothing into a visit started after the form it was sent from closed', async () => {
-    let reply: (value: unknown) => void = () => undefined;
-    service.uploadFile.mockReturnValue(new Promise((resolve) => (reply = resolve)) as never);
+    const reply = replyLater();
     const { road, record } = await formWith({});
     const late = readLabReport(road);
     await jest.advanceTimersByTimeAsync(0);

@@ -3,11 +3,10 @@ import { View } from 'react-native';
 
 import {
   ChoiceRow,
-  CodeRow,
-  DateRow,
+  FieldRows,
   numberedOptions,
   StepButtons,
-  TextRow,
+  type FieldRowSpec,
 } from '../../../../components/form';
 import {
   CardiovascularEventCodes,
@@ -31,25 +30,135 @@ import {
 import { fieldSetters, type FollowStep, type RecordChange, type StepPageProps } from '../formPage';
 
 const YES_NO = numberedOptions(YesNoCodes);
-const REACHED = numberedOptions(EndpointReachedCodes);
 const WIDE_LABEL = scaleSize(170);
+const { cardiovascular, cerebrovascular, peripheral } = SecondaryEndpointCodes;
 
-type CodeStringKey = 'endevent' | 'mainend' | 'secondaryname';
+type Key = keyof FollowUpRecord;
+type Shown = (record: FollowUpRecord) => boolean;
 
 /** A "无"/"有" row that puts its code into, or takes it out of, a code string. */
+interface CodeStringLine {
+  codeString: { label: string; field: 'endevent' | 'mainend' | 'secondaryname'; code: string };
+  shownWhen?: Shown;
+}
+
+type Line = CodeStringLine | FieldRowSpec<Key, FollowUpRecord>;
+
+const reached: Shown = (r) => r.therendevent === 1;
+const primary: Shown = (r) => reached(r) && hasCode(r.endevent, '1');
+const secondary: Shown = (r) => reached(r) && hasCode(r.endevent, '2');
+
+// The rows from top to bottom. A row that hides keeps its field: nothing here
+// clears what was entered, and all of it is submitted.
+const LINES: readonly Line[] = [
+  {
+    kind: 'choice',
+    label: '受试者发生终点事件情况',
+    labelWidth: WIDE_LABEL,
+    key: 'therendevent',
+    options: numberedOptions(EndpointReachedCodes),
+  },
+  { codeString: { label: '主要终点事件', field: 'endevent', code: '1' }, shownWhen: reached },
+  { codeString: { label: '死亡', field: 'mainend', code: '1' }, shownWhen: primary },
+  {
+    kind: 'code',
+    label: '死亡原因',
+    key: 'deathreason',
+    table: DeathReasonCodes,
+    shownWhen: primary,
+  },
+  {
+    kind: 'text',
+    label: '其它原因',
+    key: 'deathreasonother',
+    placeholder: '请输入其它原因',
+    shownWhen: primary,
+  },
+  { kind: 'date', label: '死亡时间', key: 'deathtime', shownWhen: primary },
+  {
+    codeString: {
+      label: '进展至ESRD或不可逆性肾功能恶化进入肾脏替代治疗',
+      field: 'mainend',
+      code: '2',
+    },
+    shownWhen: primary,
+  },
+  {
+    kind: 'date',
+    label: '开始时间',
+    accessibilityLabel: 'ESRD开始时间',
+    key: 'esrdstarttime',
+    shownWhen: primary,
+  },
+  {
+    kind: 'code',
+    label: '替代治疗类型',
+    key: 'treatmenttype',
+    table: ReplacementTherapyCodes,
+    shownWhen: primary,
+  },
+  { codeString: { label: '进行性肾功能衰竭', field: 'mainend', code: '3' }, shownWhen: primary },
+  {
+    kind: 'date',
+    label: '开始时间',
+    accessibilityLabel: '肾功能衰竭开始时间',
+    key: 'failuretime',
+    shownWhen: primary,
+  },
+  { codeString: { label: '次要终点事件', field: 'endevent', code: '2' }, shownWhen: reached },
+  {
+    codeString: { label: '心血管事件', field: 'secondaryname', code: cardiovascular },
+    shownWhen: secondary,
+  },
+  {
+    kind: 'code',
+    label: '心血管事件',
+    accessibilityLabel: '心血管事件类型',
+    key: 'secondarytype2',
+    table: CardiovascularEventCodes,
+    shownWhen: (r) => secondary(r) && hasCode(r.secondaryname, cardiovascular),
+  },
+  {
+    codeString: { label: '脑血管事件', field: 'secondaryname', code: cerebrovascular },
+    shownWhen: secondary,
+  },
+  {
+    kind: 'code',
+    label: '脑血管事件',
+    accessibilityLabel: '脑血管事件类型',
+    key: 'secondarytype5',
+    table: CerebrovascularEventCodes,
+    shownWhen: (r) => secondary(r) && hasCode(r.secondaryname, cerebrovascular),
+  },
+  {
+    codeString: { label: '外周动脉疾病', field: 'secondaryname', code: peripheral },
+    shownWhen: secondary,
+  },
+  {
+    kind: 'date',
+    label: '开始时间',
+    accessibilityLabel: '次要终点开始时间',
+    key: 'secondarytime',
+    shownWhen: secondary,
+  },
+];
+
+/** Each subtype picker also lists its digit in `secondaryname`. */
+const SUBTYPE_DIGITS: Partial<Record<Key, (name: unknown, code: string) => string>> = {
+  secondarytype2: withCardiovascularSubtype,
+  secondarytype5: withCerebrovascularSubtype,
+};
+
 function CodeStringRow({
-  label,
-  field,
-  code,
+  line,
   record,
   change,
 }: {
-  label: string;
-  field: CodeStringKey;
-  code: string;
+  line: CodeStringLine['codeString'];
   record: FollowUpRecord;
   change: (change: RecordChange) => void;
 }) {
+  const { label, field, code } = line;
   const ticks = codeTicks(record[field], code);
   return (
     <ChoiceRow
@@ -66,12 +175,19 @@ function CodeStringRow({
 
 /**
  * Step 8 ("终点事件记录"): whether an end point was reached and which, and "提交".
- * A block that hides keeps its fields: everything entered is submitted. The
- * record is posted once per press; "提交" takes no press until the reply.
+ * The record is posted once per press: "提交" takes no press until the reply.
  */
 export function EndpointEventPage({ record, change, prev, actions }: StepPageProps) {
   const { set } = fieldSetters(change);
-  const rowProps = { record, change };
+  const handler = (key: Key) => {
+    const withDigit = SUBTYPE_DIGITS[key];
+    if (!withDigit) return set(key);
+    return (code: string) =>
+      change((current) => ({
+        [key]: code,
+        secondaryname: withDigit(current.secondaryname, code),
+      }));
+  };
 
   const [sending, setSending] = useState(false);
   const mounted = useRef(true);
@@ -92,122 +208,17 @@ export function EndpointEventPage({ record, change, prev, actions }: StepPagePro
     }
   };
 
-  const { cardiovascular, cerebrovascular, peripheral } = SecondaryEndpointCodes;
   return (
     <View>
       <View style={recordStyles.addBackgroundColor}>
-        <ChoiceRow
-          label="受试者发生终点事件情况"
-          labelWidth={WIDE_LABEL}
-          options={REACHED}
-          value={record.therendevent}
-          onChange={set('therendevent')}
-        />
-        {record.therendevent === 1 ? (
-          <View>
-            <CodeStringRow label="主要终点事件" field="endevent" code="1" {...rowProps} />
-            {hasCode(record.endevent, '1') ? (
-              <View>
-                <CodeStringRow label="死亡" field="mainend" code="1" {...rowProps} />
-                <CodeRow
-                  label="死亡原因"
-                  table={DeathReasonCodes}
-                  value={record.deathreason}
-                  onChange={set('deathreason')}
-                />
-                <TextRow
-                  label="其它原因"
-                  placeholder="请输入其它原因"
-                  value={record.deathreasonother}
-                  onChange={set('deathreasonother')}
-                />
-                <DateRow label="死亡时间" value={record.deathtime} onChange={set('deathtime')} />
-                <CodeStringRow
-                  label="进展至ESRD或不可逆性肾功能恶化进入肾脏替代治疗"
-                  field="mainend"
-                  code="2"
-                  {...rowProps}
-                />
-                <DateRow
-                  label="开始时间"
-                  accessibilityLabel="ESRD开始时间"
-                  value={record.esrdstarttime}
-                  onChange={set('esrdstarttime')}
-                />
-                <CodeRow
-                  label="替代治疗类型"
-                  table={ReplacementTherapyCodes}
-                  value={record.treatmenttype}
-                  onChange={set('treatmenttype')}
-                />
-                <CodeStringRow label="进行性肾功能衰竭" field="mainend" code="3" {...rowProps} />
-                <DateRow
-                  label="开始时间"
-                  accessibilityLabel="肾功能衰竭开始时间"
-                  value={record.failuretime}
-                  onChange={set('failuretime')}
-                />
-              </View>
-            ) : null}
-            <CodeStringRow label="次要终点事件" field="endevent" code="2" {...rowProps} />
-            {hasCode(record.endevent, '2') ? (
-              <View>
-                <CodeStringRow
-                  label="心血管事件"
-                  field="secondaryname"
-                  code={cardiovascular}
-                  {...rowProps}
-                />
-                {hasCode(record.secondaryname, cardiovascular) ? (
-                  <CodeRow
-                    label="心血管事件"
-                    accessibilityLabel="心血管事件类型"
-                    table={CardiovascularEventCodes}
-                    value={record.secondarytype2}
-                    onChange={(code) =>
-                      change((current) => ({
-                        secondarytype2: code,
-                        secondaryname: withCardiovascularSubtype(current.secondaryname, code),
-                      }))
-                    }
-                  />
-                ) : null}
-                <CodeStringRow
-                  label="脑血管事件"
-                  field="secondaryname"
-                  code={cerebrovascular}
-                  {...rowProps}
-                />
-                {hasCode(record.secondaryname, cerebrovascular) ? (
-                  <CodeRow
-                    label="脑血管事件"
-                    accessibilityLabel="脑血管事件类型"
-                    table={CerebrovascularEventCodes}
-                    value={record.secondarytype5}
-                    onChange={(code) =>
-                      change((current) => ({
-                        secondarytype5: code,
-                        secondaryname: withCerebrovascularSubtype(current.secondaryname, code),
-                      }))
-                    }
-                  />
-                ) : null}
-                <CodeStringRow
-                  label="外周动脉疾病"
-                  field="secondaryname"
-                  code={peripheral}
-                  {...rowProps}
-                />
-                <DateRow
-                  label="开始时间"
-                  accessibilityLabel="次要终点开始时间"
-                  value={record.secondarytime}
-                  onChange={set('secondarytime')}
-                />
-              </View>
-            ) : null}
-          </View>
-        ) : null}
+        {LINES.map((line, index) => {
+          if (line.shownWhen && !line.shownWhen(record)) return null;
+          return 'codeString' in line ? (
+            <CodeStringRow key={index} line={line.codeString} record={record} change={change} />
+          ) : (
+            <FieldRows key={index} rows={[line]} values={record} onChange={handler} />
+          );
+        })}
       </View>
       <StepButtons onPrev={prev} onNext={submit} nextLabel="提交" nextDisabled={sending} />
     </View>

@@ -2,11 +2,10 @@ import React from 'react';
 import { View } from 'react-native';
 
 import {
-  ChoiceRow,
-  CodeRow,
+  FieldRows,
   numberedOptions,
   StepButtons,
-  TextRow,
+  type FieldRowSpec,
 } from '../../../../components/form';
 import {
   CorticalEchoCodes,
@@ -18,117 +17,88 @@ import {
   SideCodes,
   YesNoCodes,
 } from '../../../../config/codeTables';
+import type { FollowUpRecord } from '../../../../models/follow';
 import { recordStyles } from '../../../../theme/recordStyles';
 import { textOrEmpty } from '../../../../utils/values';
 import { pressSite, type DualCtSide } from '../dualCtSites';
 import { fieldSetters, type FollowStep, type StepPageProps } from '../formPage';
 
 const YES_NO = numberedOptions(YesNoCodes);
-const CORTICAL = numberedOptions(CorticalEchoCodes);
-const INTRARENAL = numberedOptions(IntrarenalFlowCodes);
 const SIDES = numberedOptions(SideCodes);
+
+type Key = keyof FollowUpRecord;
+
+/** The site of each side field ("knee" is the site "3"). */
+const SITE_OF_SIDE: ReadonlyMap<Key, string> = new Map(
+  DUAL_CT_SIDE_FIELDS.map(({ code, field }) => [field, code]),
+);
+
+// Every row stands whatever the answers above it say, but the conclusion's
+// "其他" text, which stands while the conclusion is "其他".
+const ROWS: readonly FieldRowSpec<Key, FollowUpRecord>[] = [
+  { kind: 'choice', label: '肾脏超声', key: 'ultrasound', options: YES_NO },
+  { kind: 'text', label: '右肾长径', key: 'rightkidney', placeholder: 'mm' },
+  { kind: 'text', label: '左肾长径', key: 'leftkidney', placeholder: 'mm' },
+  {
+    kind: 'choice',
+    label: '皮质回声',
+    key: 'cortical',
+    options: numberedOptions(CorticalEchoCodes),
+  },
+  {
+    kind: 'choice',
+    label: '肾内血流',
+    key: 'intrarenal',
+    options: numberedOptions(IntrarenalFlowCodes),
+  },
+  { kind: 'code', label: '结论', key: 'conclusion', table: KidneyConclusionCodes },
+  {
+    kind: 'text',
+    label: '其他',
+    key: 'otherconclusion',
+    placeholder: '请输入其他描述',
+    shownWhen: (record) => textOrEmpty(record.conclusion) === KIDNEY_CONCLUSION_OTHER,
+  },
+  { kind: 'choice', label: '关节双能CT', key: 'dualct', options: YES_NO },
+  ...DUAL_CT_SIDE_FIELDS.map(({ code, field }): FieldRowSpec<Key, FollowUpRecord> => ({
+    kind: 'choice',
+    label: JointSiteCodes[code],
+    key: field,
+    options: SIDES,
+  })),
+  { kind: 'choice', label: '尿酸盐标记', key: 'mark', options: YES_NO },
+  { kind: 'text', label: '含量左侧', key: 'contentleft', placeholder: 'cm³' },
+  { kind: 'text', label: '含量右侧', key: 'contentright', placeholder: 'cm³' },
+  { kind: 'choice', label: '其他检查', key: 'otherinspection', options: YES_NO },
+  {
+    kind: 'text',
+    label: '其他检查',
+    accessibilityLabel: '其他检查描述',
+    key: 'otherdescription',
+    placeholder: '其他检查',
+  },
+];
 
 /**
  * Step 6 ("影像"): the kidney ultrasound and the dual-energy CT of the joints.
- * Every row stands whatever the answers above it say, but the conclusion's
- * "其他" text, which shows while the conclusion is "其他"; nothing is required.
+ * A CT site's side box also lists the site in `part`. Nothing is required.
  */
 export function ImagingPage({ record, change, next, prev }: StepPageProps) {
   const { set } = fieldSetters(change);
-  const siteChange = (siteCode: string) => (side: number) =>
-    change((current) => {
-      const patch = pressSite(current.part, siteCode, side as DualCtSide);
-      return { part: patch.part, [patch.side.key]: patch.side.value };
-    });
+  const handler = (key: Key) => {
+    const site = SITE_OF_SIDE.get(key);
+    if (site === undefined) return set(key);
+    return (side: number) =>
+      change((current) => {
+        const patch = pressSite(current.part, site, side as DualCtSide);
+        return { part: patch.part, [patch.side.key]: patch.side.value };
+      });
+  };
 
   return (
     <View>
       <View style={recordStyles.addBackgroundColor}>
-        <ChoiceRow
-          label="肾脏超声"
-          options={YES_NO}
-          value={record.ultrasound}
-          onChange={set('ultrasound')}
-        />
-        <TextRow
-          label="右肾长径"
-          placeholder="mm"
-          value={record.rightkidney}
-          onChange={set('rightkidney')}
-        />
-        <TextRow
-          label="左肾长径"
-          placeholder="mm"
-          value={record.leftkidney}
-          onChange={set('leftkidney')}
-        />
-        <ChoiceRow
-          label="皮质回声"
-          options={CORTICAL}
-          value={record.cortical}
-          onChange={set('cortical')}
-        />
-        <ChoiceRow
-          label="肾内血流"
-          options={INTRARENAL}
-          value={record.intrarenal}
-          onChange={set('intrarenal')}
-        />
-        <CodeRow
-          label="结论"
-          table={KidneyConclusionCodes}
-          value={record.conclusion}
-          onChange={set('conclusion')}
-        />
-        {textOrEmpty(record.conclusion) === KIDNEY_CONCLUSION_OTHER ? (
-          <TextRow
-            label="其他"
-            placeholder="请输入其他描述"
-            value={record.otherconclusion}
-            onChange={set('otherconclusion')}
-          />
-        ) : null}
-        <ChoiceRow
-          label="关节双能CT"
-          options={YES_NO}
-          value={record.dualct}
-          onChange={set('dualct')}
-        />
-        {DUAL_CT_SIDE_FIELDS.map(({ code, field }) => (
-          <ChoiceRow
-            key={code}
-            label={JointSiteCodes[code]}
-            options={SIDES}
-            value={record[field]}
-            onChange={siteChange(code)}
-          />
-        ))}
-        <ChoiceRow label="尿酸盐标记" options={YES_NO} value={record.mark} onChange={set('mark')} />
-        <TextRow
-          label="含量左侧"
-          placeholder="cm³"
-          value={record.contentleft}
-          onChange={set('contentleft')}
-        />
-        <TextRow
-          label="含量右侧"
-          placeholder="cm³"
-          value={record.contentright}
-          onChange={set('contentright')}
-        />
-        <ChoiceRow
-          label="其他检查"
-          options={YES_NO}
-          value={record.otherinspection}
-          onChange={set('otherinspection')}
-        />
-        <TextRow
-          label="其他检查"
-          placeholder="其他检查"
-          accessibilityLabel="其他检查描述"
-          value={record.otherdescription}
-          onChange={set('otherdescription')}
-        />
+        <FieldRows rows={ROWS} values={record} onChange={handler} />
       </View>
       <StepButtons onPrev={prev} onNext={next} />
     </View>

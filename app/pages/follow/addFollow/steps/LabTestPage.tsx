@@ -1,9 +1,15 @@
 import React, { useCallback } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { ChoiceRow, numberedOptions, StepButtons, TextRow } from '../../../../components/form';
+import {
+  FieldRows,
+  numberedOptions,
+  StepButtons,
+  type FieldRowSpec,
+} from '../../../../components/form';
 import { NegativePositiveCodes } from '../../../../config/codeTables';
 import type { LabItem } from '../../../../config/labItems';
+import type { FollowUpRecord } from '../../../../models/follow';
 import { recordStyles } from '../../../../theme/recordStyles';
 import { scaleSize, theme } from '../../../../theme/theme';
 import { fieldSetters, isFilled, type StepCheck, type StepPageProps } from '../formPage';
@@ -15,6 +21,23 @@ import { labReadingsChange, readLabReport, useLabReportRunning } from '../labRep
 const NEGATIVE_POSITIVE = numberedOptions(NegativePositiveCodes);
 /** Lab item names are long ("半胱氨酸蛋白酶抑制蛋白C"): a wider label cell. */
 const LAB_LABEL_WIDTH = scaleSize(150);
+
+type LabRow = FieldRowSpec<keyof FollowUpRecord, FollowUpRecord>;
+
+/** The form rows of lab items: a value typed, a negative/positive pair, a figure shown. */
+function labRows(items: readonly LabItem[]): LabRow[] {
+  return items.map((item): LabRow => {
+    const frame = { label: item.label, key: item.key, labelWidth: LAB_LABEL_WIDTH };
+    if (item.kind === 'flag') return { kind: 'choice', ...frame, options: NEGATIVE_POSITIVE };
+    return {
+      kind: 'text',
+      ...frame,
+      placeholder: item.unit,
+      required: item.kind === 'text' && item.required !== undefined,
+      readOnly: item.kind === 'computed',
+    };
+  });
+}
 
 /** The checks of a lab step: its required items, in the order of their rows. */
 export function requiredItemChecks(items: readonly LabItem[]): StepCheck[] {
@@ -73,29 +96,7 @@ export function LabTestPage({
             <Text style={recordStyles.labelColor}>OCR</Text>
           </Pressable>
         </View>
-        {items.map((item) =>
-          item.kind === 'flag' ? (
-            <ChoiceRow
-              key={item.key}
-              label={item.label}
-              labelWidth={LAB_LABEL_WIDTH}
-              options={NEGATIVE_POSITIVE}
-              value={record[item.key]}
-              onChange={set(item.key)}
-            />
-          ) : (
-            <TextRow
-              key={item.key}
-              label={item.label}
-              labelWidth={LAB_LABEL_WIDTH}
-              required={item.kind === 'text' && item.required !== undefined}
-              placeholder={item.unit}
-              value={record[item.key]}
-              onChange={set(item.key)}
-              readOnly={item.kind === 'computed'}
-            />
-          ),
-        )}
+        <FieldRows rows={labRows(items)} values={record} onChange={set} />
       </View>
       <StepButtons onPrev={prev} onNext={next} />
     </View>

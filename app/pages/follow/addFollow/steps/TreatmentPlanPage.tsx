@@ -2,12 +2,10 @@ import React from 'react';
 import { View } from 'react-native';
 
 import {
-  ChoiceRow,
-  CodeRow,
-  DateRow,
+  FieldRows,
   numberedOptions,
   StepButtons,
-  TextRow,
+  type FieldRowSpec,
 } from '../../../../components/form';
 import {
   AllopurinolDoseCodes,
@@ -59,6 +57,44 @@ const DRUGS: {
   },
 ];
 
+type Key = keyof FollowUpRecord;
+
+/** Each drug's rows: taken or not, the daily dose, when it changed, another dose. */
+const ROWS: readonly FieldRowSpec<Key, FollowUpRecord>[] = [
+  {
+    kind: 'choice',
+    label: '自上次以来是否有新的合并用药或合并药物的改变',
+    labelWidth: WIDE_LABEL,
+    key: 'updatestate',
+    options: YES_NO,
+  },
+  ...DRUGS.flatMap(
+    ({ name, taken, dose, doses, time, other }): FieldRowSpec<Key, FollowUpRecord>[] => [
+      { kind: 'choice', label: name, key: taken, options: YES_NO },
+      {
+        kind: 'code',
+        label: '每日剂量',
+        accessibilityLabel: `${name}每日剂量`,
+        key: dose,
+        table: doses,
+      },
+      {
+        kind: 'date',
+        label: '剂量调整时间',
+        accessibilityLabel: `${name}剂量调整时间`,
+        key: time,
+      },
+      {
+        kind: 'text',
+        label: '其他',
+        accessibilityLabel: `${name}其他`,
+        key: other,
+        placeholder: '请输入其他',
+      },
+    ],
+  ),
+];
+
 /**
  * Step 7 ("方案"): changed co-medication and the three urate-lowering drugs.
  * Every row always stands: "无" for a drug neither hides nor clears its dose,
@@ -69,43 +105,7 @@ export function TreatmentPlanPage({ record, change, next, prev }: StepPageProps)
   return (
     <View>
       <View style={recordStyles.addBackgroundColor}>
-        <ChoiceRow
-          label="自上次以来是否有新的合并用药或合并药物的改变"
-          labelWidth={WIDE_LABEL}
-          options={YES_NO}
-          value={record.updatestate}
-          onChange={set('updatestate')}
-        />
-        {DRUGS.map((drug) => (
-          <View key={drug.taken}>
-            <ChoiceRow
-              label={drug.name}
-              options={YES_NO}
-              value={record[drug.taken]}
-              onChange={set(drug.taken)}
-            />
-            <CodeRow
-              label="每日剂量"
-              accessibilityLabel={`${drug.name}每日剂量`}
-              table={drug.doses}
-              value={record[drug.dose]}
-              onChange={set(drug.dose)}
-            />
-            <DateRow
-              label="剂量调整时间"
-              accessibilityLabel={`${drug.name}剂量调整时间`}
-              value={record[drug.time]}
-              onChange={set(drug.time)}
-            />
-            <TextRow
-              label="其他"
-              accessibilityLabel={`${drug.name}其他`}
-              placeholder="请输入其他"
-              value={record[drug.other]}
-              onChange={set(drug.other)}
-            />
-          </View>
-        ))}
+        <FieldRows rows={ROWS} values={record} onChange={set} />
       </View>
       <StepButtons onPrev={prev} onNext={next} />
     </View>
