@@ -2,7 +2,10 @@ import type { ComponentType } from 'react';
 
 import { serviceConfig } from '../config/serviceConfig';
 import ConnectedAddFollowScreen from '../pages/follow/addFollow/AddFollowScreen';
+import FollowManageScreen from '../pages/follow/FollowManageScreen';
 import TodayFollowScreen from '../pages/follow/TodayFollowScreen';
+import PatientManageScreen from '../pages/patient/PatientManageScreen';
+import PatientRecordScreen from '../pages/patient/PatientRecordScreen';
 import { placeholderScreen } from '../pages/placeholders/PlaceholderScreen';
 import { SplashPlaceholder } from '../pages/placeholders/SplashPlaceholder';
 import type { StackSceneKey, TabKey, TabPageKey } from './sceneKeys';
@@ -64,7 +67,7 @@ export const scenes: SceneTree = {
     },
     {
       key: 'patientDelete',
-      screen: placeholderScreen('patientDelete', PATIENTDELETE, 'stack'),
+      screen: PatientRecordScreen,
       title: PATIENTDELETE,
     },
     {
@@ -117,7 +120,7 @@ export const scenes: SceneTree = {
         iconName: 'address-book-o',
         page: {
           key: 'patientPage',
-          screen: placeholderScreen('patientPage', PATIENTMANAGE, 'tab'),
+          screen: PatientManageScreen,
           title: PATIENTMANAGE,
         },
       },
@@ -127,7 +130,7 @@ export const scenes: SceneTree = {
         iconName: 'comment',
         page: {
           key: 'followPage',
-          screen: placeholderScreen('followPage', FOLLOWMANAGE, 'tab'),
+          screen: FollowManageScreen,
           title: FOLLOWMANAGE,
         },
       },
