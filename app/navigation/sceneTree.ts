@@ -2,6 +2,7 @@ import type { ComponentType } from 'react';
 
 import { serviceConfig } from '../config/serviceConfig';
 import FollowManageScreen from '../pages/follow/FollowManageScreen';
+import FollowRecordScreen from '../pages/follow/FollowRecordScreen';
 import TodayFollowScreen from '../pages/follow/TodayFollowScreen';
 import { placeholderScreen } from '../pages/placeholders/PlaceholderScreen';
 import { SplashPlaceholder } from '../pages/placeholders/SplashPlaceholder';
@@ -74,7 +75,7 @@ export const scenes: SceneTree = {
     },
     {
       key: 'patientFollowDetail',
-      screen: placeholderScreen('patientFollowDetail', PATIENTFOLLOWDETAIL, 'stack'),
+      screen: FollowRecordScreen,
       title: PATIENTFOLLOWDETAIL,
     },
     {
