@@ -376,6 +376,9 @@ export const FollowContentCodes: CodeTable = {
 
 // ---------------------------------------------------------------- follow-up visits
 
+// The form's dropdowns lead with "请选择" (`PICKER_PROMPT_CODE`) themselves;
+// these tables list only what can be chosen, so a stored "0" decodes to nothing.
+
 // Schedule and adverse events (form steps 1 and 2, the visit record view).
 
 /** Time slot of the next visit (`followrange`). */

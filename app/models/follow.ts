@@ -39,21 +39,6 @@ export interface AdverseEvent {
 }
 
 /**
- * The patient object the follow-up list and the form receive: a patient-list row
- * or a patient's record. These are the fields they read.
- */
-export interface FollowPatient {
-  basicinfoid?: number | string;
-  name?: string;
-  /** "0" man, "1" woman (sometimes a number). */
-  sex?: Code;
-  identitynumber?: string;
-  birthdate?: DateValue;
-  height?: number | string;
-  weight?: number | string;
-}
-
-/**
  * The record of one follow-up visit: what the eight-step form fills and posts
  * as `followJson`, and what the follow-up record view reads back. Flags and
  * check-box answers are written as numbers (0 "无", 1 "有"; the imaging sides

@@ -1,9 +1,12 @@
 import type { ComponentType } from 'react';
 
 import { serviceConfig } from '../config/serviceConfig';
+import ConnectedAddFollowScreen from '../pages/follow/addFollow/AddFollowScreen';
 import FollowManageScreen from '../pages/follow/FollowManageScreen';
 import FollowRecordScreen from '../pages/follow/FollowRecordScreen';
 import TodayFollowScreen from '../pages/follow/TodayFollowScreen';
+import PatientManageScreen from '../pages/patient/PatientManageScreen';
+import PatientRecordScreen from '../pages/patient/PatientRecordScreen';
 import { placeholderScreen } from '../pages/placeholders/PlaceholderScreen';
 import { SplashPlaceholder } from '../pages/placeholders/SplashPlaceholder';
 import type { StackSceneKey, TabKey, TabPageKey } from './sceneKeys';
@@ -65,7 +68,7 @@ export const scenes: SceneTree = {
     },
     {
       key: 'patientDelete',
-      screen: placeholderScreen('patientDelete', PATIENTDELETE, 'stack'),
+      screen: PatientRecordScreen,
       title: PATIENTDELETE,
     },
     {
@@ -80,8 +83,10 @@ export const scenes: SceneTree = {
     },
     {
       key: 'addFollow',
-      screen: placeholderScreen('addFollow', ADDFOLLOW, 'stack'),
+      screen: ConnectedAddFollowScreen,
       title: ADDFOLLOW,
+      // A swipe would leave the form without asking; its back arrow and the back key ask.
+      swipeBack: false,
     },
     {
       key: 'todayFollow',
@@ -116,7 +121,7 @@ export const scenes: SceneTree = {
         iconName: 'address-book-o',
         page: {
           key: 'patientPage',
-          screen: placeholderScreen('patientPage', PATIENTMANAGE, 'tab'),
+          screen: PatientManageScreen,
           title: PATIENTMANAGE,
         },
       },
