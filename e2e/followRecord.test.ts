@@ -12,16 +12,22 @@ import {
 
 // The read-only record of a visit, against the local follow-up service.
 
-/** The first of the follow-up tab's first rows whose record passes `test`, with its row index. */
-async function findVisit(
+/**
+ * Opens, from the follow-up tab, the first of its first rows whose record passes
+ * `test`, and gives that record as the service holds it.
+ */
+async function openVisitWhere(
+  page: Page,
   request: APIRequestContext,
-  token: string,
   test: (visit: VisitRecord) => boolean,
-): Promise<{ index: number; visit: VisitRecord }> {
+): Promise<VisitRecord> {
+  const token = await openFollowTab(page, request);
   const rows = await serviceRows(request, token, DOCTOR_VISITS);
   for (const [index, row] of rows.slice(0, 10).entries()) {
     const visit = await serviceVisit(request, token, row.followid);
-    if (test(visit)) return { index, visit };
+    if (!test(visit)) continue;
+    await openVisit(page, index);
+    return visit;
   }
   throw new Error('no such visit among the first rows of the sample data');
 }
@@ -41,13 +47,11 @@ test.describe('the record of a visit', () => {
     page,
     request,
   }) => {
-    const token = await openFollowTab(page, request);
-    const { index, visit } = await findVisit(
+    const visit = await openVisitWhere(
+      page,
       request,
-      token,
       (v) => v.qevEventVos?.length > 1 && v.bpl !== undefined,
     );
-    await openVisit(page, index);
 
     const expected = [
       // The card.
@@ -110,13 +114,11 @@ test.describe('the record of a visit', () => {
     page,
     request,
   }) => {
-    const token = await openFollowTab(page, request);
-    const { index, visit } = await findVisit(
+    const visit = await openVisitWhere(
+      page,
       request,
-      token,
       (v) => String(v.therendevent) === '1' && String(v.mainend ?? '').includes('1'),
     );
-    await openVisit(page, index);
     await page.getByRole('tab', { name: '终点事件' }).click();
     for (const text of [
       '受试者发生终点事件情况：达到终点',
@@ -130,13 +132,11 @@ test.describe('the record of a visit', () => {
   });
 
   test('a visit without adverse events shows none', async ({ page, request }) => {
-    const token = await openFollowTab(page, request);
-    const { index, visit } = await findVisit(
+    const visit = await openVisitWhere(
+      page,
       request,
-      token,
       (v) => v.qevEventVos === undefined && v.bpl !== undefined,
     );
-    await openVisit(page, index);
     await expect(shownText(page)).toContainText('序列号：' + visit.serialnum);
     await expect(page.getByRole('tab', { name: '不良事件' })).toHaveAttribute(
       'aria-selected',

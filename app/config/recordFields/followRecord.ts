@@ -16,18 +16,17 @@ import {
   FebuxostatdDoseCodes,
   FollowTimeSlots,
   IntrarenalFlowCodes,
-  JointSiteCodes,
   KidneyConclusionCodes,
   NegativePositiveCodes,
   PrimaryEndpointCodes,
   ReplacementTherapyCodes,
   SecondaryEndpointCodes,
-  UrateMarkCodes,
   YesNoCodes,
   type CodeTable,
 } from '../codeTables';
 import { BloodLabItems, UrineLabItems, type LabItem } from '../labItems';
 import { decodeAs, type FieldLine, type FieldRow, type RowDecoder } from './fieldRow';
+import { imagingRows, jointFindingRows } from './sharedRows';
 
 // The read-only record of one follow-up visit: the visit card, the event
 // summary, the five sections and the two event tabs, as the form wrote them.
@@ -102,8 +101,6 @@ export const followEventSummaryLines: readonly FieldLine<Visit>[] = [
 
 // ---------------------------------------------------------------- examination
 
-const sites = decodeAs.codeList<Visit>(JointSiteCodes);
-
 /**
  * "BP：": both values of the blood pressure. The form writes the second one as
  * `bpr`; records stored before carry it as `blr`.
@@ -124,15 +121,9 @@ export const followPhysicalFields: readonly FieldLine<Visit>[] = [
     { label: 'BW：', key: 'bw', unit: ' kg' },
     { label: '臀围：', key: 'hip', unit: ' cm' },
   ],
-  { label: '关节红肿：', key: 'swelling', decode: present },
-  { label: '部位：', key: 'swellingpart', decode: sites },
-  { label: '其他：', key: 'swellingother' },
-  { label: '关节畸形：', key: 'deformity', decode: present },
-  { label: '部位：', key: 'deformitypart', decode: sites },
-  { label: '其他：', key: 'deformityother' },
-  { label: '痛风石：', key: 'tophi', decode: present },
-  { label: '部位：', key: 'tophipart', decode: sites },
-  { label: '其他：', key: 'tophiother' },
+  ...jointFindingRows<Visit>('关节红肿：', 'swelling', 'swellingpart', 'swellingother'),
+  ...jointFindingRows<Visit>('关节畸形：', 'deformity', 'deformitypart', 'deformityother'),
+  ...jointFindingRows<Visit>('痛风石：', 'tophi', 'tophipart', 'tophiother'),
 ];
 
 // ---------------------------------------------------------------- blood and urine
@@ -168,22 +159,11 @@ export const followUrineFields: readonly Row[] = UrineLabItems.map(labRow);
 
 // ---------------------------------------------------------------- imaging and medication
 
-export const followImagingFields: readonly Row[] = [
-  { label: '肾脏超声：', key: 'ultrasound', decode: present },
-  { label: '右肾长径：', key: 'rightkidney', unit: ' mm' },
-  { label: '左肾长径：', key: 'leftkidney', unit: ' mm' },
-  { label: '皮质回声：', key: 'cortical', decode: decodeAs.code(CorticalEchoCodes) },
-  { label: '肾内血流：', key: 'intrarenal', decode: decodeAs.code(IntrarenalFlowCodes) },
-  { label: '结论：', key: 'conclusion', decode: decodeAs.code(KidneyConclusionCodes) },
-  { label: '其他描述：', key: 'otherconclusion' },
-  { label: '关节双能CT：', key: 'dualct', decode: present },
-  { label: '部位：', key: 'part', decode: decodeAs.dualCtSites() },
-  { label: '尿酸盐标记：', key: 'mark', decode: decodeAs.code(UrateMarkCodes) },
-  { label: '含量左侧：', key: 'contentleft', unit: ' cm³' },
-  { label: '含量右侧：', key: 'contentright', unit: ' cm³' },
-  { label: '其他：', key: 'otherinspection', decode: present },
-  { label: '其他检查：', key: 'otherdescription' },
-];
+export const followImagingFields: readonly Row[] = imagingRows<Visit>({
+  cortical: CorticalEchoCodes,
+  intrarenal: IntrarenalFlowCodes,
+  conclusion: KidneyConclusionCodes,
+});
 
 /** A urate-lowering drug: taken or not, the daily dose, another dose, the last adjustment. */
 function drugRows(drug: string, key: keyof Visit & string, doses: CodeTable): Row[] {
