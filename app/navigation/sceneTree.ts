@@ -4,6 +4,7 @@ import { serviceConfig } from '../config/serviceConfig';
 import ConnectedAddFollowScreen from '../pages/follow/addFollow/AddFollowScreen';
 import FollowManageScreen from '../pages/follow/FollowManageScreen';
 import FollowRecordScreen from '../pages/follow/FollowRecordScreen';
+import PatientFollowListScreen from '../pages/follow/PatientFollowListScreen';
 import TodayFollowScreen from '../pages/follow/TodayFollowScreen';
 import PatientManageScreen from '../pages/patient/PatientManageScreen';
 import PatientRecordScreen from '../pages/patient/PatientRecordScreen';
@@ -73,7 +74,7 @@ export const scenes: SceneTree = {
     },
     {
       key: 'patientFollowList',
-      screen: placeholderScreen('patientFollowList', PATIENTFOLLOWLIST, 'stack'),
+      screen: PatientFollowListScreen,
       title: PATIENTFOLLOWLIST,
     },
     {
