@@ -1,7 +1,10 @@
 import type { ComponentType } from 'react';
 
 import { serviceConfig } from '../config/serviceConfig';
+import FollowManageScreen from '../pages/follow/FollowManageScreen';
 import TodayFollowScreen from '../pages/follow/TodayFollowScreen';
+import PatientManageScreen from '../pages/patient/PatientManageScreen';
+import PatientRecordScreen from '../pages/patient/PatientRecordScreen';
 import { placeholderScreen } from '../pages/placeholders/PlaceholderScreen';
 import { SplashPlaceholder } from '../pages/placeholders/SplashPlaceholder';
 import type { StackSceneKey, TabKey, TabPageKey } from './sceneKeys';
@@ -63,7 +66,7 @@ export const scenes: SceneTree = {
     },
     {
       key: 'patientDelete',
-      screen: placeholderScreen('patientDelete', PATIENTDELETE, 'stack'),
+      screen: PatientRecordScreen,
       title: PATIENTDELETE,
     },
     {
@@ -114,7 +117,7 @@ export const scenes: SceneTree = {
         iconName: 'address-book-o',
         page: {
           key: 'patientPage',
-          screen: placeholderScreen('patientPage', PATIENTMANAGE, 'tab'),
+          screen: PatientManageScreen,
           title: PATIENTMANAGE,
         },
       },
@@ -124,7 +127,7 @@ export const scenes: SceneTree = {
         iconName: 'comment',
         page: {
           key: 'followPage',
-          screen: placeholderScreen('followPage', FOLLOWMANAGE, 'tab'),
+          screen: FollowManageScreen,
           title: FOLLOWMANAGE,
         },
       },
