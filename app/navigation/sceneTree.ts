@@ -1,6 +1,7 @@
 import type { ComponentType } from 'react';
 
 import { serviceConfig } from '../config/serviceConfig';
+import ConnectedAddFollowScreen from '../pages/follow/addFollow/AddFollowScreen';
 import FollowManageScreen from '../pages/follow/FollowManageScreen';
 import TodayFollowScreen from '../pages/follow/TodayFollowScreen';
 import PatientManageScreen from '../pages/patient/PatientManageScreen';
@@ -81,8 +82,10 @@ export const scenes: SceneTree = {
     },
     {
       key: 'addFollow',
-      screen: placeholderScreen('addFollow', ADDFOLLOW, 'stack'),
+      screen: ConnectedAddFollowScreen,
       title: ADDFOLLOW,
+      // A swipe would leave the form without asking; its back arrow and the back key ask.
+      swipeBack: false,
     },
     {
       key: 'todayFollow',
