@@ -3,6 +3,7 @@ import type { ComponentType } from 'react';
 import { serviceConfig } from '../config/serviceConfig';
 import ConnectedAddFollowScreen from '../pages/follow/addFollow/AddFollowScreen';
 import FollowManageScreen from '../pages/follow/FollowManageScreen';
+import PatientFollowListScreen from '../pages/follow/PatientFollowListScreen';
 import TodayFollowScreen from '../pages/follow/TodayFollowScreen';
 import PatientManageScreen from '../pages/patient/PatientManageScreen';
 import PatientRecordScreen from '../pages/patient/PatientRecordScreen';
@@ -72,7 +73,7 @@ export const scenes: SceneTree = {
     },
     {
       key: 'patientFollowList',
-      screen: placeholderScreen('patientFollowList', PATIENTFOLLOWLIST, 'stack'),
+      screen: PatientFollowListScreen,
       title: PATIENTFOLLOWLIST,
     },
     {
