@@ -1,6 +1,14 @@
 import { expect, test } from '@playwright/test';
 
-import { DOCTOR_VISITS, openFollowTab, rowLines, serviceRows, visitRows } from './visits';
+import {
+  DOCTOR_VISITS,
+  openFollowTab,
+  openPatientVisits,
+  rowLines,
+  serviceRows,
+  serviceVisit,
+  visitRows,
+} from './visits';
 
 // The follow-up tab and today's due visits, against the local follow-up service.
 
@@ -33,5 +41,32 @@ test.describe('the follow-up tab', () => {
     // The tips speak of the loaded list: it has rows.
     await expect(page.getByText('已显示全部随访')).toBeVisible();
     await expect(page.getByText('无随访记录')).toHaveCount(0);
+  });
+
+  test("shows its own rows after a patient's visits filled the shared list", async ({
+    page,
+    request,
+  }) => {
+    const token = await openFollowTab(page, request);
+    const rows = await serviceRows(request, token, DOCTOR_VISITS);
+    const shown = visitRows(page);
+    await expect(shown.first()).toHaveText(rowLines(rows[0]));
+
+    // A patient whose visits are not the doctor's first ones.
+    const other = rows.find((row) => row.name !== rows[0].name)!;
+    const visit = await serviceVisit(request, token, other.followid);
+    await openPatientVisits(page, visit.hospitalnum);
+    const patientRows = await serviceRows(
+      request,
+      token,
+      `/doctor/follow/list?basicinfoid=${visit.basicinfoId}&page=1&pageSize=100`,
+    );
+    await expect(shown.filter({ visible: true })).toHaveCount(patientRows.length);
+    await page.getByRole('button', { name: '返回' }).click();
+
+    await page.getByRole('tab', { name: '随访' }).click();
+    for (const [index, row] of rows.slice(0, 3).entries()) {
+      await expect(shown.filter({ visible: true }).nth(index)).toHaveText(rowLines(row));
+    }
   });
 });

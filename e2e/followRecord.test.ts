@@ -4,6 +4,7 @@ import {
   dayOf,
   DOCTOR_VISITS,
   openFollowTab,
+  openPatientVisits,
   serviceRows,
   serviceVisit,
   visitRows,
@@ -13,20 +14,30 @@ import {
 // The read-only record of a visit, against the local follow-up service.
 
 /**
- * Opens, from the follow-up tab, the first of its first rows whose record passes
- * `test`, and gives that record as the service holds it.
+ * Finds the first of the follow-up tab's first rows whose record passes `test`
+ * and opens it, from the follow-up tab or from its patient's visit list. Gives
+ * the record as the service holds it.
  */
 async function openVisitWhere(
   page: Page,
   request: APIRequestContext,
   test: (visit: VisitRecord) => boolean,
+  from: 'follow tab' | "patient's visits" = 'follow tab',
 ): Promise<VisitRecord> {
   const token = await openFollowTab(page, request);
   const rows = await serviceRows(request, token, DOCTOR_VISITS);
   for (const [index, row] of rows.slice(0, 10).entries()) {
     const visit = await serviceVisit(request, token, row.followid);
     if (!test(visit)) continue;
-    await openVisit(page, index);
+    if (from === 'follow tab') {
+      await visitRows(page).nth(index).click();
+    } else {
+      await openPatientVisits(page, visit.hospitalnum);
+      await visitRows(page)
+        .filter({ hasText: dayOf(visit.followdate) })
+        .click();
+    }
+    await expect(page.getByRole('heading', { name: '随访详细' })).toBeVisible();
     return visit;
   }
   throw new Error('no such visit among the first rows of the sample data');
@@ -43,7 +54,7 @@ const shownText = (page: Page) => page.locator('body');
 const flag = (value: unknown, on: string, off = '') => (String(value) === '1' ? on : off);
 
 test.describe('the record of a visit', () => {
-  test('shows its card, summary, every section and the adverse events', async ({
+  test("opened from a patient's visits, shows its card, summary, every section and the adverse events", async ({
     page,
     request,
   }) => {
@@ -51,6 +62,7 @@ test.describe('the record of a visit', () => {
       page,
       request,
       (v) => v.qevEventVos?.length > 1 && v.bpl !== undefined,
+      "patient's visits",
     );
 
     const expected = [
@@ -86,7 +98,9 @@ test.describe('the record of a visit', () => {
     ];
     for (const text of expected) await expect(shownText(page)).toContainText(text);
     // The name line: the name and the sex glyph, red for a woman ("1"), blue otherwise.
-    const glyph = page.getByTestId(String(visit.sex) === '1' ? 'sex-female' : 'sex-male');
+    const glyph = page
+      .getByTestId(String(visit.sex) === '1' ? 'sex-female' : 'sex-male')
+      .filter({ visible: true });
     await expect(glyph).toBeVisible();
     await expect(glyph.locator('..')).toHaveText(new RegExp('^' + visit.name));
 

@@ -68,3 +68,11 @@ export function visitRows(page: Page) {
 export function rowLines(row: VisitRow): RegExp {
   return new RegExp('^' + row.name + row.mechanismname + dayOf(row.followdate));
 }
+
+/** From the patient tab, the visits of the patient with this in-patient number. */
+export async function openPatientVisits(page: Page, hospitalnumber: string): Promise<void> {
+  await page.getByRole('tab', { name: '患者' }).click();
+  const row = page.getByTestId('patient-row').filter({ hasText: '住院号：' + hospitalnumber });
+  await row.getByRole('button', { name: '随访', exact: true }).click();
+  await expect(page.getByRole('heading', { name: '随访列表' })).toBeVisible();
+}
