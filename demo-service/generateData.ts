@@ -16,8 +16,9 @@
 //   with every field filled, one whose sub-records are null or left out;
 // - every code of every table the screens decode, plus codes outside the tables;
 // - visits as the app's form posts them (two-way choices as numbers) and visits
-//   whose codes are texts, visits with adverse events and with end points, and
-//   one patient with more than 100 visits;
+//   whose codes are texts, visits with adverse events and with end points, a
+//   dual-CT site whose side was not recorded, and one patient with more than 100
+//   visits;
 // - 23 notices for doctor01 (three pages of ten), exactly ten for doctor03 and
 //   none for doctor02;
 // - a few visits whose next follow-up the service moves to today at start
