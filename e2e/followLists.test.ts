@@ -1,5 +1,6 @@
 import { expect, test } from '@playwright/test';
 
+import { storeSignIn } from './session';
 import {
   DOCTOR_VISITS,
   openFollowTab,
@@ -7,6 +8,7 @@ import {
   rowLines,
   serviceRows,
   serviceVisit,
+  TODAY_VISITS,
   visitRows,
 } from './visits';
 
@@ -67,6 +69,31 @@ test.describe('the follow-up tab', () => {
     await page.getByRole('tab', { name: '随访' }).click();
     for (const [index, row] of rows.slice(0, 3).entries()) {
       await expect(shown.filter({ visible: true }).nth(index)).toHaveText(rowLines(row));
+    }
+  });
+});
+
+test.describe("today's due visits", () => {
+  test('lists the visits due today, each opening its record', async ({ page, request }) => {
+    const token = await storeSignIn(page, request);
+    await page.goto('/');
+    await page.getByRole('button', { name: '随访提醒' }).click();
+    await expect(page.getByRole('heading', { name: '当日随访列表' })).toBeVisible();
+
+    const due = await serviceRows(request, token, TODAY_VISITS);
+    expect(due.length).toBeGreaterThan(1);
+    const shown = visitRows(page).filter({ visible: true });
+    await expect(shown).toHaveCount(due.length);
+    await expect(page.getByText('已显示全部随访')).toBeVisible();
+
+    for (const [index, row] of due.entries()) {
+      await expect(shown.nth(index)).toHaveText(rowLines(row));
+      const visit = await serviceVisit(request, token, row.followid);
+      await shown.nth(index).click();
+      await expect(page.getByRole('heading', { name: '随访详细' })).toBeVisible();
+      await expect(page.locator('body')).toContainText('序列号：' + visit.serialnum);
+      await page.getByRole('button', { name: '返回' }).click();
+      await expect(page.getByRole('heading', { name: '当日随访列表' })).toBeVisible();
     }
   });
 });
