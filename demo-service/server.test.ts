@@ -5,7 +5,7 @@ import { join } from 'node:path';
 import type { FastifyInstance } from 'fastify';
 
 import { OcrFieldMap } from '../app/config/OcrFieldMap';
-import { buildServer, DEFAULT_DOCTOR_PASSWORD, type ServerOptions } from './server';
+import { buildServer, DEFAULT_DOCTOR_PASSWORD, TOKEN_REFUSED, type ServerOptions } from './server';
 
 // 2026-03-15, 10:00 in Shanghai.
 const CLOCK = () => new Date('2026-03-15T02:00:00Z');
@@ -106,6 +106,11 @@ describe('sign-in and tokens', () => {
   ])('refuses %s with errno 1 and a message', async (_case, fields, errmsg) => {
     const reply = await post(app, '/velmo-api/doctor/login/to_login', fields);
     expect(reply).toEqual({ status: 200, body: { errno: 1, errmsg, data: null } });
+  });
+
+  it('answers the sign-in check for a token it does not know with no doctor, not a 401', async () => {
+    const check = await get(app, '/velmo-api/doctor/login/to_free_login', 'f'.repeat(64));
+    expect(check).toEqual({ status: 200, body: { errno: 1, errmsg: TOKEN_REFUSED, data: null } });
   });
 
   it('takes the password from its setting, not the built-in default', async () => {

@@ -70,6 +70,9 @@ const STATUS_MESSAGES: Record<number, string> = {
   415: '请求格式错误：请以表单提交',
 };
 
+/** The sign-in check's answer for a token the service does not know. */
+export const TOKEN_REFUSED = '登录信息已失效，请重新登录';
+
 const MISSING_BUILD_HINT =
   'The web build of the app is missing. Run "npm run build:web" (or "npm start", which builds it first).\n';
 
@@ -231,6 +234,19 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
         return ok({ token: store.issueToken(doctor), sysuser: { ...doctor } });
       });
 
+      // The sign-in check says whom a stored token signs in. A token the service does
+      // not (or no longer) know is an answer, not an error: the check replies that
+      // it names no doctor, and the app sends the doctor to sign in. Without any
+      // token it is a request without access like every other.
+      api.get('/doctor/login/to_free_login', async (request, reply) => {
+        const token = request.headers.authorization;
+        if (typeof token !== 'string' || token === '') {
+          return reply.code(401).send(failure(401, STATUS_MESSAGES[401]));
+        }
+        const doctor = store.doctorForToken(token);
+        return doctor ? ok({ sysuser: { ...doctor } }) : refusal(TOKEN_REFUSED);
+      });
+
       api.register(async (signedIn) => {
         const doctors = new WeakMap<FastifyRequest, SysUser>();
         const doctorOf = (request: FastifyRequest): SysUser => {
@@ -245,10 +261,6 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
           if (!doctor) return reply.code(401).send(failure(401, STATUS_MESSAGES[401]));
           doctors.set(request, doctor);
         });
-
-        signedIn.get('/doctor/login/to_free_login', async (request) =>
-          ok({ sysuser: { ...doctorOf(request) } }),
-        );
 
         signedIn.post('/doctor/login/to_app', async (request) => {
           const registrationid = textField(request.body, 'registrationid');
