@@ -62,3 +62,9 @@ export const ROOT_SCENES: ReadonlySet<string> = new Set<SceneKey | 'appIntro'>([
 export function isStackSceneKey(key: string): key is StackSceneKey {
   return Object.prototype.hasOwnProperty.call(SCENE_OPENING, key);
 }
+
+/** The parameters a scene is opened with, beside `hideNavBar` and `hideTabBar`. */
+export interface SceneParams {
+  /** The message list of one category (its `sendType`). */
+  message: { category: number | string };
+}

@@ -1,8 +1,13 @@
 import type { ComponentType } from 'react';
 
 import { serviceConfig } from '../config/serviceConfig';
+import ConnectedHomeScreen from '../pages/account/HomeScreen';
+import { InformationScreen } from '../pages/account/InformationScreen';
+import ConnectedLoginScreen from '../pages/account/LoginScreen';
+import ConnectedMeScreen from '../pages/account/MeScreen';
+import ConnectedMessageScreen from '../pages/account/MessageScreen';
+import ConnectedStartupScreen from '../pages/account/StartupScreen';
 import { placeholderScreen } from '../pages/placeholders/PlaceholderScreen';
-import { SplashPlaceholder } from '../pages/placeholders/SplashPlaceholder';
 import type { StackSceneKey, TabKey, TabPageKey } from './sceneKeys';
 import {
   ADDFOLLOW,
@@ -53,10 +58,10 @@ const FOLLOWMANAGE = '随访管理';
 export const scenes: SceneTree = {
   initial: 'splash',
   stack: [
-    { key: 'splash', screen: SplashPlaceholder, title: '' },
+    { key: 'splash', screen: ConnectedStartupScreen, title: '' },
     {
       key: 'login',
-      screen: placeholderScreen('login', LOGIN, 'stack'),
+      screen: ConnectedLoginScreen,
       title: LOGIN,
       swipeBack: false,
     },
@@ -85,12 +90,8 @@ export const scenes: SceneTree = {
       screen: placeholderScreen('todayFollow', TODAYFOLLOW, 'stack'),
       title: TODAYFOLLOW,
     },
-    { key: 'message', screen: placeholderScreen('message', MESSAGE, 'stack'), title: MESSAGE },
-    {
-      key: 'information',
-      screen: placeholderScreen('information', INFORMATION, 'stack'),
-      title: INFORMATION,
-    },
+    { key: 'message', screen: ConnectedMessageScreen, title: MESSAGE },
+    { key: 'information', screen: InformationScreen, title: INFORMATION },
   ],
   mainPage: {
     key: 'mainPage',
@@ -103,7 +104,7 @@ export const scenes: SceneTree = {
         iconName: 'home',
         page: {
           key: 'homePage',
-          screen: placeholderScreen('homePage', serviceConfig.hospitalName, 'tab'),
+          screen: ConnectedHomeScreen,
           title: serviceConfig.hospitalName,
         },
       },
@@ -131,7 +132,7 @@ export const scenes: SceneTree = {
         key: 'me',
         title: '我的',
         iconName: 'user',
-        page: { key: 'mePage', screen: placeholderScreen('mePage', '', 'tab'), title: '' },
+        page: { key: 'mePage', screen: ConnectedMeScreen, title: '' },
       },
     ],
   },
