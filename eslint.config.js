@@ -5,7 +5,17 @@ const expoConfig = require('eslint-config-expo/flat');
 module.exports = defineConfig([
   expoConfig,
   {
-    ignores: ['dist/*', 'node_modules/*', 'reports/*', 'test-results/*', 'playwright-report/*'],
+    ignores: [
+      'dist/*',
+      'dist-phone/*',
+      'android/*',
+      'ios/*',
+      'bench/build/*',
+      'node_modules/*',
+      'reports/*',
+      'test-results/*',
+      'playwright-report/*',
+    ],
   },
   {
     // Tests load modules afresh inside jest.isolateModules, which takes require().

@@ -1,8 +1,11 @@
-// Two projects: the app under the React Native preset, and the local follow-up
-// service under plain Node (it never runs inside the app).
+// Three projects: the app under the React Native preset; the local follow-up
+// service and the check of the generated phone projects under plain Node (neither
+// runs inside the app).
 const transformIgnorePatterns = [
   'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-async-storage|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|expo-.*|@react-navigation/.*|react-redux|redux|redux-thunk|immer|react-native-paper|react-native-toast-message|react-native-vector-icons|@redux-devtools/.*)/)',
 ];
+
+const nodeTransform = { '\\.[jt]sx?$': ['babel-jest', { presets: ['babel-preset-expo'] }] };
 
 module.exports = {
   projects: [
@@ -17,11 +20,17 @@ module.exports = {
     {
       displayName: 'service',
       testEnvironment: 'node',
-      testMatch: ['<rootDir>/demo-service/**/*.test.ts'],
-      transform: { '\\.[jt]sx?$': ['babel-jest', { presets: ['babel-preset-expo'] }] },
+      testMatch: ['<rootDir>/demo-service/**/*.test.ts', '<rootDir>/bench/**/*.test.ts'],
+      transform: nodeTransform,
       // Two of Fastify's dependencies (cookie, and content-disposition under
       // @fastify/static) ship only as ES modules, which Jest must transform.
       transformIgnorePatterns: ['node_modules/(?!(cookie|content-disposition)/)'],
+    },
+    {
+      displayName: 'native',
+      testEnvironment: 'node',
+      testMatch: ['<rootDir>/native/**/*.test.ts'],
+      transform: nodeTransform,
     },
   ],
 };

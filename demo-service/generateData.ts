@@ -11,8 +11,9 @@
 //   handful, doctor03 none;
 // - sex "0", "1", "" and absent; birth and registration dates as time values
 //   (milliseconds), as date texts, and absent;
-// - patients with and without each of the five sub-records, and one patient
-//   with none of them;
+// - patients with and without each of the five sub-records, one patient with
+//   none of them, and two fixed patients at the top of doctor01's list: one
+//   with every field filled, one whose sub-records are null or left out;
 // - every code of every table the screens decode, plus codes outside the tables;
 // - visits as the app's form posts them (two-way choices as numbers) and visits
 //   whose codes are texts, visits with adverse events and with end points, and
@@ -383,7 +384,7 @@ function programsRecord(i: number): Row {
     medicationdose: cycle(['4,5,', '1,2,', '6,7,', '3,'], i),
     medicationother: cycle(['', '', '阿卡波糖'], i),
     lipiddose: cycle(['1,', '1,1,', '2,3,4,', ''], i),
-    drugother: cycle(['1,2,', '', '5,'], i),
+    drugother: cycle(['1,2,', '', '5,', '3,4,6,7,'], i),
     nextfollowdate: nextFollowValue(i),
     followcontent: cycle(['1,3,5,', '1,2,', '6,', '2,3,4,', ''], i),
   };
@@ -516,6 +517,270 @@ function buildPatient(id: number, doctorId: number, doctorName: string): Patient
     birth: row.birthdate === undefined ? undefined : birth,
     recordDay,
   };
+}
+
+// ---------------------------------------------------------------- fixture patients
+
+// Two of doctor01's newest patients, at the top of the patient list, carry fixed
+// records that the browser tests read back: patient 150 has every field of its
+// record filled (each code with a label of its table), patient 149 has none of
+// its five sub-records (two sent as null, three left out). They are set after
+// every other record is generated, so the rest of the data stays as it was.
+
+const FULL_PATIENT = 150;
+const BARE_PATIENT = 149;
+
+const FULL_IDENTITY: Row = { ethnic: '1', profession: '10', income: '3' };
+
+const FULL_HISTORY: Row = {
+  uricacidvalue: '5',
+  uricacidunit: '1',
+  uricacid: '520',
+  coursevalue: 3,
+  courseunit: '2',
+  frequency: '2',
+  proteinuriavalue: '6',
+  proteinuriaunit: '3',
+  hematuriavalue: '2',
+  hematuriaunit: '2',
+  serumcreatininevalue: '4',
+  serumcreatinineunit: '1',
+  hypertensionvalue: '8',
+  hypertensionunit: '1',
+  highestl: '170',
+  highestr: '105',
+  usuallyl: '135',
+  usuallyr: '85',
+  diabetesvalue: '2',
+  diabetesunit: 1,
+  drugcontrol: '0',
+  plaincontrol: '0',
+  cardiovascularoption: '2',
+  cerebrovascularoption: '5',
+  hyperlipemia: '1',
+  cirrhosis: '1',
+  tumor: '1',
+  tumordescribe: '甲状腺乳头状癌术后',
+  tuberculosis: '1',
+  tetina: '1',
+  neuropathy: '1',
+  anemia: '1',
+  thyroid: '1',
+  infectiouscontent: '1',
+  rheumatismoption: '6',
+  rheumatismother: '成人斯蒂尔病',
+  concomitant: '1',
+  concomitantcontent: '慢性胃炎',
+  blooddrugoption: '1,3,5',
+  antipyretic: '2',
+  uricaciddrugoption: '1,2',
+  smokesvalue: '3',
+  smokesyears: '20',
+  quitsmoking: '2',
+  drinktype: '3',
+  drinkfrequency: '500',
+  drinkyears: '15',
+  quitdrinking: '1',
+  motionkfrequency: '3',
+  motiontime: '45',
+  diabetic: '1',
+  hypertensionhistory: '1',
+  cardiovasculartwo: '1',
+  cerebrovasculartwo: '1',
+  hyperlipemiahistory: '1',
+  kidneytrouble: '1',
+  proteinuriatwo: '1',
+  hematuriahistory: '1',
+  serumcreatinine: '1',
+  otherhistory: '1',
+  otherhistorycontent: '父亲有痛风病史',
+  gout: '1',
+  immune: 1,
+  kidneydisease: '1',
+  kidneydiseasecontent: '多囊肾家族史',
+  tumourhistory: '1',
+  tumourhistorycontent: '母亲胃癌',
+};
+
+const FULL_PHYSICAL: Row = {
+  bpl: 150,
+  blr: '95',
+  bh: 172,
+  bw: 80.5,
+  waistline: '98',
+  hip: '102',
+  swelling: '1',
+  joint: '2,4,6,',
+  swellingother: '第一跖趾关节',
+  deformity: '1',
+  part: '1,1,',
+  deformityother: '腕关节',
+  tophi: '1',
+  site: '3,1,',
+  tophiother: '耳廓',
+};
+
+const FULL_EXAMINATION: Row = {
+  hb: 142,
+  hct: '43.5',
+  plt: 236,
+  wbc: '6.85',
+  reticulated: '1.20',
+  alb: 44.1,
+  alt: '32',
+  ast: 27,
+  pa: '265',
+  bun: 6.42,
+  creatine: '88.40',
+  ua: 512,
+  sodium: '141.2',
+  potassium: 4.13,
+  chlorine: '102.5',
+  calcium: 2.35,
+  phosphorus: '1.12',
+  magnesium: 0.91,
+  hyc: '12.6',
+  serum: 2.15,
+  cysc: '1.08',
+  egfr: '86.12',
+  bg: 5.61,
+  hba1c: '6.1',
+  tc: 5.24,
+  tg: '2.36',
+  hdl: 1.02,
+  ldl: '3.18',
+  hla: '0',
+  gravity: '1.020',
+  hematuria: '1',
+  redcount: '35',
+  urine: 20,
+  proteinoption: 1,
+  crystallization: '1',
+  protein: '0',
+  blood: '0',
+  output: '1850',
+  quantitation: 0.35,
+  microalbumin: '42.5',
+  peeun: 386.4,
+  peecr: '10250',
+  peeua: 3120,
+  peena: '168',
+  peecl: '52.3',
+  peek: 171,
+  peeca: '4.25',
+  peep: 26.8,
+  peemg: '3.62',
+  peeone: 12.4,
+  peetwo: '0.21',
+  uacr: 36.8,
+  peerate: '2510.35',
+  peescore: 0.07,
+};
+
+const FULL_IMAGING: Row = {
+  ultrasound: '1',
+  rightkidney: '105',
+  leftkidney: 108,
+  cortical: '1',
+  intrarenal: '1',
+  conclusion: '6',
+  otherconclusion: '右肾小结石',
+  dualct: '1',
+  part: '3,1,5,6,',
+  foot: '1',
+  knee: '2',
+  elbow: 1,
+  mark: '1',
+  contentleft: '1.25',
+  contentright: 0.86,
+  otherinspection: '1',
+  otherdescription: '双膝关节X线：退行性变',
+};
+
+const FULL_PROGRAMS: Row = {
+  benzobromarone: '1',
+  benzobromaronedose: '2',
+  benzobromaroneother: '12.5mg 隔日',
+  allopurinol: '1',
+  allopurinoldose: '6',
+  allopurinolother: '50mg',
+  febuxostatd: '1',
+  febuxostatddose: '4',
+  febuxostatdother: '30mg',
+  bicarbonate: '1',
+  bicarbonatedose: '3',
+  bicarbonateother: '餐后服用',
+  controlgout: '1,2,3,4,5,6,7,',
+  phenol: '1',
+  phenoldose: '2',
+  phenolother: '按需',
+  diammonol: '1',
+  diammonoldose: '1',
+  diammonolother: '夜间',
+  diammonolusage: '2',
+  backing: '1',
+  backingdose: '2',
+  backingother: '急性期',
+  celecoxib: '1',
+  celecoxibdose: '1',
+  celecoxibother: '按需服用',
+  piroxicam: '1',
+  piroxicamdose: '5',
+  piroxicamother: '短期',
+  piroxicamusage: '2',
+  loxoprofen: '1',
+  loxoprofendose: '4',
+  loxoprofenother: '贴剂',
+  loxoprofenusage: '1',
+  ibuprofen: '1',
+  ibuprofendose: '5',
+  ibuprofenother: '缓释胶囊 300mg',
+  analgesicsother: '1',
+  analgesicstreatment: '2',
+  colchicinedose: '2',
+  colchicineother: '首剂加倍',
+  colchicinetreatment: '1',
+  prednisone: '1',
+  prednisonedose: '0',
+  prednisoneother: '7.5mg',
+  methylprednisone: '1',
+  methylprednisonedose: '3',
+  methylprednisoneother: '递减',
+  methylprednisoneusage: '2',
+  dexamethasone: '1',
+  dexamethasonedose: '2',
+  dexamethasoneother: '单次',
+  dexamethasoneusage: '3',
+  betamethasone: '1',
+  betamethasonedose: '1',
+  betamethasoneother: '关节腔',
+  betamethasoneusage: '1',
+  glucocorticoidtreatment: '5',
+  pressuredose: '1,2,',
+  pressureother: '螺内酯',
+  medicationdose: '4,5,',
+  medicationother: '阿卡波糖',
+  lipiddose: '1,1,',
+  drugother: '1,2,',
+  nextfollowdate: shanghaiMs(2027, 1, 5),
+  followcontent: '1,3,5,',
+};
+
+function setFixturePatients(patients: PatientFacts[]): void {
+  const full = patients.find((p) => p.id === FULL_PATIENT)!.row;
+  Object.assign(full, FULL_IDENTITY, {
+    qevHistoryVo: FULL_HISTORY,
+    qevPhysicalVo: FULL_PHYSICAL,
+    qevExaminationVo: FULL_EXAMINATION,
+    qevImginspectionVo: FULL_IMAGING,
+    qevProgramsVo: FULL_PROGRAMS,
+  });
+  const bare = patients.find((p) => p.id === BARE_PATIENT)!.row;
+  bare.qevHistoryVo = null;
+  bare.qevPhysicalVo = null;
+  delete bare.qevExaminationVo;
+  delete bare.qevImginspectionVo;
+  delete bare.qevProgramsVo;
 }
 
 // ---------------------------------------------------------------- kidney figures
@@ -910,6 +1175,7 @@ async function main(): Promise<void> {
   const patients = buildPatients();
   const visits = buildVisits(patients);
   const messages = buildMessages();
+  setFixturePatients(patients);
 
   // Today's reminders: the last visit of a few patients.
   const lastVisitOf = (basicinfoid: number) =>

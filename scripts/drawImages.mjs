@@ -159,12 +159,19 @@ const bronze = hex('#b88c65');
 
 // ---- The pictures -------------------------------------------------------
 
-/** The app's mark: a blue disc with a white cross over two river waves. */
-function drawMark(c, cx, cy, r) {
-  fill(c, circle(cx, cy, r), (x, y) => mix(themeLight, theme, (y - cy + r) / (2 * r)));
-  const disc = circle(cx, cy, r * 0.999);
-  fill(c, clip(waveBand(cy + r * 0.42, r * 0.07, r * 0.9, 0), disc), hex('#ffffff', 0.35));
-  fill(c, clip(waveBand(cy + r * 0.6, r * 0.07, r * 0.9, 1.6), disc), hex('#ffffff', 0.55));
+/**
+ * The app's mark: a white cross over two river waves on a blue ground, a disc of
+ * radius `r` unless another `ground` is given (null: no ground, the waves run
+ * across the whole picture, for a launcher icon whose ground is the system's).
+ */
+function drawMark(c, cx, cy, r, ground = circle(cx, cy, r)) {
+  const inside = ground ? (x, y) => ground(x, y) + r * 0.001 : everywhere;
+  if (ground) {
+    const shade = (y) => Math.min(1, Math.max(0, (y - cy + r) / (2 * r)));
+    fill(c, ground, (x, y) => mix(themeLight, theme, shade(y)));
+  }
+  fill(c, clip(waveBand(cy + r * 0.42, r * 0.07, r * 0.9, 0), inside), hex('#ffffff', 0.35));
+  fill(c, clip(waveBand(cy + r * 0.6, r * 0.07, r * 0.9, 1.6), inside), hex('#ffffff', 0.55));
   fill(c, cross(cx, cy - r * 0.12, r * 0.9, r * 0.3), white);
 }
 
@@ -355,6 +362,33 @@ function splash() {
   return c;
 }
 
+// ---- The phone's launcher and notification icons ----------------------------
+
+/** The iOS app icon (and Android's fallback): the mark on a full, opaque square. */
+function appIcon() {
+  const c = canvas(1024, 1024);
+  drawMark(c, 512, 512, 400, everywhere);
+  return c;
+}
+
+/**
+ * The foreground of Android's adaptive icon, drawn on the system's 108 dp canvas
+ * over the theme colour: the cross stays well inside the 66 dp circle that every
+ * launcher mask keeps; the waves run out to the edges.
+ */
+function adaptiveIcon() {
+  const c = canvas(1024, 1024);
+  drawMark(c, 512, 512, 270, null);
+  return c;
+}
+
+/** The status-bar icon of a notice: a white cross in a white ring, the rest transparent. */
+function notificationIcon() {
+  const c = canvas(96, 96);
+  fill(c, union(ring(48, 48, 40, 8), cross(48, 48, 46, 15)), white);
+  return c;
+}
+
 const pictures = {
   'applogo.png': applogo,
   'avatar.png': avatar,
@@ -366,6 +400,9 @@ const pictures = {
   'index_sftx.png': iconRemind,
   'index_tzgg.png': iconNotice,
   'splash.png': splash,
+  'icon.png': appIcon,
+  'adaptive-icon.png': adaptiveIcon,
+  'notification-icon.png': notificationIcon,
 };
 
 mkdirSync(outDir, { recursive: true });

@@ -1,6 +1,7 @@
 import * as followService from '../services/followService';
 import { goBack } from '../navigation/router';
 import { createAction } from '../store/createAction';
+import { DOCTOR_VISITS, patientVisits, TODAY_VISITS } from '../reducers/followSelectors';
 import type { Payload } from '../store/types';
 import { requestError, showError } from '../utils/appUtils';
 import { acceptedPage, acceptedRecord, acceptedRows } from './acceptedReply';
@@ -24,25 +25,27 @@ async function loadFollowList(basicinfoid: number | string, page: number, pageSi
     followService.getFollowList(basicinfoid, page, pageSize),
   );
   const followList = got && acceptedPage(got.reply);
-  return followList ? { followList } : {};
+  return followList ? { followList, followListFor: patientVisits(basicinfoid) } : {};
 }
 
 async function loadFollowList1(page: number, pageSize: number) {
   const got = await latestReply(followListSlot, () => followService.getFollowList1(page, pageSize));
   const followList = got && acceptedPage(got.reply);
-  return followList ? { followList } : {};
+  return followList ? { followList, followListFor: DOCTOR_VISITS } : {};
 }
 
 async function loadToDayFollowList() {
   const got = await latestReply(followListSlot, () => followService.getToDayFollowList());
   const followList = got && acceptedRows(got.reply);
-  return followList ? { followList } : {};
+  return followList ? { followList, followListFor: TODAY_VISITS } : {};
 }
 
 async function loadFollowInfo(followid: number | string): Promise<Payload> {
   const got = await latestReply(followInfoSlot, () => followService.getFollowInfo(followid));
   const data = got && acceptedRecord(got.reply);
-  return data ? { followInfo: data, adverseEvent: data.qevEventVos } : {};
+  return data
+    ? { followInfo: data, adverseEvent: data.qevEventVos, followInfoFor: String(followid) }
+    : {};
 }
 
 async function startForm(): Promise<Payload> {
@@ -83,7 +86,9 @@ async function postRecord(record: Payload): Promise<Payload> {
   );
   const reload: any = got?.reply;
   const rows = reload?.errno === 0 ? reload?.data?.data : undefined;
-  return Array.isArray(rows) ? { followList: rows } : {};
+  return Array.isArray(rows)
+    ? { followList: rows, followListFor: patientVisits(record.basicinfoId) }
+    : {};
 }
 
 async function submitRecord(record: Payload): Promise<Payload> {

@@ -11,12 +11,12 @@ import { isStackSceneKey, SCENE_OPENING } from './sceneKeys';
 // Every way forward and back goes through here: the scene history is kept by the
 // root stack's router (sceneHistory.ts), which sees exactly these actions.
 
-export type SceneParams = Record<string, unknown>;
+export type RouteParams = Record<string, unknown>;
 
 export const navigationRef =
-  createNavigationContainerRef<Record<string, SceneParams | undefined>>();
+  createNavigationContainerRef<Record<string, RouteParams | undefined>>();
 
-function resetTo(key: string, params?: SceneParams): void {
+function resetTo(key: string, params?: RouteParams): void {
   navigationRef.dispatch(CommonActions.reset({ index: 0, routes: [{ name: key, params }] }));
 }
 
@@ -24,7 +24,7 @@ function resetTo(key: string, params?: SceneParams): void {
  * Opens a scene by its key: above the scene on screen, or in its place for the
  * scenes that replace (sign-in), or as the only scene (the main tab page).
  */
-export function openScene(key: string, params?: SceneParams): void {
+export function openScene(key: string, params?: RouteParams): void {
   if (!navigationRef.isReady()) return;
   const opening = isStackSceneKey(key) ? SCENE_OPENING[key] : 'push';
   if (opening === 'reset') resetTo(key, params);
@@ -33,7 +33,7 @@ export function openScene(key: string, params?: SceneParams): void {
 }
 
 /** Opens a scene in place of the scene on screen (the main tab page: as the only scene). */
-export function replaceScene(key: string, params?: SceneParams): void {
+export function replaceScene(key: string, params?: RouteParams): void {
   if (!navigationRef.isReady()) return;
   if (isStackSceneKey(key) && SCENE_OPENING[key] === 'reset') resetTo(key, params);
   else navigationRef.dispatch(StackActions.replace(key, params));

@@ -1,3 +1,5 @@
+import type { PatientListEntry, PatientRecord } from '../models/patient';
+
 // The scene keys of the app and how the router opens each of them. Kept apart from
 // the scene tree (which pulls in every screen) so that the router layer and the
 // scene history can use them without loading a single screen.
@@ -63,8 +65,15 @@ export function isStackSceneKey(key: string): key is StackSceneKey {
   return Object.prototype.hasOwnProperty.call(SCENE_OPENING, key);
 }
 
-/** The parameters a scene is opened with, beside `hideNavBar` and `hideTabBar`. */
+/**
+ * The parameters each scene receives as properties, by scene key. A screen's
+ * properties are its slice's and these: `ScreenProps<'patient'> & SceneParams['patientDelete']`.
+ */
 export interface SceneParams {
+  /** The patient record: the `basicinfoid` of the patient to show. */
+  patientDelete: { UserID: string | number };
+  /** A patient's visits: the patient list's row, or the patient record itself. */
+  patientFollowList: { patient: PatientListEntry | PatientRecord };
   /** The message list of one category (its `sendType`). */
   message: { category: number | string };
 }

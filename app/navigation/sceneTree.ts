@@ -7,6 +7,7 @@ import ConnectedLoginScreen from '../pages/account/LoginScreen';
 import ConnectedMeScreen from '../pages/account/MeScreen';
 import ConnectedMessageScreen from '../pages/account/MessageScreen';
 import ConnectedStartupScreen from '../pages/account/StartupScreen';
+import TodayFollowScreen from '../pages/follow/TodayFollowScreen';
 import { placeholderScreen } from '../pages/placeholders/PlaceholderScreen';
 import type { StackSceneKey, TabKey, TabPageKey } from './sceneKeys';
 import {
@@ -87,7 +88,7 @@ export const scenes: SceneTree = {
     },
     {
       key: 'todayFollow',
-      screen: placeholderScreen('todayFollow', TODAYFOLLOW, 'stack'),
+      screen: TodayFollowScreen,
       title: TODAYFOLLOW,
     },
     { key: 'message', screen: ConnectedMessageScreen, title: MESSAGE },

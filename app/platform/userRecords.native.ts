@@ -99,8 +99,15 @@ export function createSqliteUserRecords(db: SyncDatabase, secrets: SecretStore):
   };
 }
 
+// The token's keychain item belongs to this phone: a backup never brings it onto
+// another one. It is readable from the first unlock after a restart on, so that
+// the app can read it whenever it is started.
+export const TOKEN_STORE_OPTIONS: SecureStore.SecureStoreOptions = {
+  keychainAccessible: SecureStore.AFTER_FIRST_UNLOCK_THIS_DEVICE_ONLY,
+};
+
 export const openUserRecords: OpenUserRecords = () =>
   createSqliteUserRecords(openDatabaseSync(DATABASE_NAME), {
-    getItem: (key) => SecureStore.getItem(key),
-    setItem: (key, value) => SecureStore.setItem(key, value),
+    getItem: (key) => SecureStore.getItem(key, TOKEN_STORE_OPTIONS),
+    setItem: (key, value) => SecureStore.setItem(key, value, TOKEN_STORE_OPTIONS),
   });

@@ -158,6 +158,30 @@ describe('phone backend (SQLite and the secure store)', () => {
     expect([fake.version(), records.readAll()]).toEqual([4, []]);
   });
 
+  it('writes the tokens to the secure store for this phone only', () => {
+    const fake = fakeDatabase();
+    const setItem = jest.fn();
+    jest.isolateModules(() => {
+      jest.doMock('expo-sqlite', () => ({ openDatabaseSync: () => fake.db }));
+      jest.doMock('expo-secure-store', () => ({
+        ...jest.requireActual('expo-secure-store'),
+        getItem: () => null,
+        setItem,
+      }));
+      const phone =
+        jest.requireActual<typeof import('./userRecords.native')>('./userRecords.native');
+      phone.openUserRecords().replaceAll([zhang]);
+    });
+    const { AFTER_FIRST_UNLOCK_THIS_DEVICE_ONLY } = jest.requireActual('expo-secure-store');
+    expect(setItem.mock.calls).toEqual([
+      [
+        expect.any(String),
+        'tok-secret-12',
+        { keychainAccessible: AFTER_FIRST_UNLOCK_THIS_DEVICE_ONLY },
+      ],
+    ]);
+  });
+
   it('keeps the records of the current schema', () => {
     const fake = fakeDatabase(4);
     const secrets = fakeSecrets();

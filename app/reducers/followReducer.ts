@@ -16,6 +16,10 @@ export interface FollowState {
   adverseEvent: Payload[] | undefined;
   currentPosition: number;
   ocrList: unknown[];
+  /** Which list's request the rows of `followList` answer (see followSelectors). */
+  followListFor?: string;
+  /** The visit whose load put `followInfo` there; absent while it is the form's record. */
+  followInfoFor?: string;
 }
 
 export const followInitialState: FollowState = {
@@ -29,15 +33,18 @@ export const followInitialState: FollowState = {
 
 /** Which slice fields each completion takes from its payload. */
 const COMPLETION_FIELDS: Record<string, (keyof FollowState)[]> = {
-  [GETFOLLOWLIST]: ['followList'],
-  [ADDFOLLOWINFO]: ['followList'],
-  [GETFOLLOWINFO]: ['followInfo', 'adverseEvent'],
-  [SUBMITNEXT]: ['followInfo', 'currentPosition'],
+  [GETFOLLOWLIST]: ['followList', 'followListFor'],
+  [ADDFOLLOWINFO]: ['followList', 'followListFor'],
+  [GETFOLLOWINFO]: ['followInfo', 'adverseEvent', 'followInfoFor'],
+  [SUBMITNEXT]: ['followInfo', 'currentPosition', 'followInfoFor'],
   [UPLOADFILE]: [],
 };
 
-/** A visit without adverse events clears the last visit's; other missing fields keep their value. */
-const CLEARED_WHEN_MISSING = new Set<keyof FollowState>(['adverseEvent']);
+/**
+ * A visit without adverse events clears the last visit's, and the form's record
+ * belongs to no visit; other missing fields keep their value.
+ */
+const CLEARED_WHEN_MISSING = new Set<keyof FollowState>(['adverseEvent', 'followInfoFor']);
 
 /** ADDFOLLOWINFO raises no flag on its start; the others do. */
 const RAISES_LOADING = new Set([GETFOLLOWLIST, GETFOLLOWINFO, SUBMITNEXT, UPLOADFILE]);

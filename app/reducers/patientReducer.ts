@@ -1,22 +1,37 @@
 import { CLEARSESSION, GETPATIENTINFO, GETPATIENTLIST } from '../actions/actionTypes';
-import type { AppAction, Payload } from '../store/types';
+import type {
+  PatientExamination,
+  PatientHistory,
+  PatientImaging,
+  PatientListEntry,
+  PatientPhysical,
+  PatientPrograms,
+  PatientRecord,
+} from '../models/patient';
+import type { AppAction } from '../store/types';
+import { isAbsent } from '../utils/decode';
 import { deliveryOf, isEmptyPayload, payloadRecord } from './phase';
 
-export interface PatientState {
-  list: Payload[];
+/** A patient record as the slice holds it: the whole record and its five parts apart. */
+export interface PatientRecordParts {
+  patientInfo: PatientRecord | undefined;
+  // A reply may lack a part or send null for it.
+  history: PatientHistory | null | undefined;
+  physical: PatientPhysical | null | undefined;
+  examination: PatientExamination | null | undefined;
+  imginspection: PatientImaging | null | undefined;
+  programs: PatientPrograms | null | undefined;
+}
+
+export interface PatientState extends PatientRecordParts {
+  list: PatientListEntry[];
   loading: boolean;
-  patientInfo: Payload | undefined;
-  history: Payload | undefined;
-  physical: Payload | undefined;
-  examination: Payload | undefined;
-  imginspection: Payload | undefined;
-  programs: Payload | undefined;
 }
 
 export const patientInitialState: PatientState = {
   list: [],
   loading: false,
-  patientInfo: {},
+  patientInfo: {} as PatientRecord,
   history: {},
   physical: {},
   examination: {},
@@ -50,4 +65,26 @@ export function patientReducer(
   const next: PatientState = { ...state, loading: false };
   for (const field of RECORD_FIELDS) next[field] = payload[field];
   return next;
+}
+
+/** The record the slice holds, when it is the record of the patient `UserID`. */
+export interface PatientRecordOnScreen extends PatientRecordParts {
+  patientInfo: PatientRecord;
+}
+
+/**
+ * The slice's record if it is the one of the patient `UserID`, otherwise
+ * undefined: while another patient's record is still in the slice (the one
+ * opened before, or after this patient's load failed) a screen shows nothing
+ * of it. Ids compare as text.
+ */
+export function recordFor(
+  state: PatientRecordParts,
+  UserID: unknown,
+): PatientRecordOnScreen | undefined {
+  const { patientInfo } = state;
+  if (!patientInfo || isAbsent(UserID) || isAbsent(patientInfo.basicinfoid)) return undefined;
+  if (String(patientInfo.basicinfoid) !== String(UserID)) return undefined;
+  const { history, physical, examination, imginspection, programs } = state;
+  return { patientInfo, history, physical, examination, imginspection, programs };
 }

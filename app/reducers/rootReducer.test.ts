@@ -4,7 +4,12 @@ import { followInitialState, followReducer } from './followReducer';
 import { loginInitialState, loginReducer } from './loginReducer';
 import { loginUIReducer } from './loginUIReducer';
 import { messageInitialState, messageReducer } from './messageReducer';
-import { patientInitialState, patientReducer } from './patientReducer';
+import {
+  patientInitialState,
+  patientReducer,
+  recordFor,
+  type PatientState,
+} from './patientReducer';
 import { rootReducer } from './rootReducer';
 
 const start = (type: string): AppAction => ({ type, meta: { sequence: { type: 'start' } } });
@@ -99,7 +104,7 @@ describe('patientReducer', () => {
     list: rows(2),
     patientInfo: { basicinfoid: 1 },
     history: { a: 1 },
-  };
+  } as unknown as PatientState;
 
   it.each([
     ['list start raises loading', loaded, start(T.GETPATIENTLIST), { loading: true }],
@@ -143,6 +148,24 @@ describe('patientReducer', () => {
     ],
   ])('%s', (_name, state, action, expected) => {
     expect(patientReducer(state, action)).toEqual({ ...state, ...expected });
+  });
+});
+
+describe('recordFor', () => {
+  const holding = (patientInfo: object | undefined) =>
+    ({ ...patientInitialState, patientInfo, history: { gout: '1' } }) as PatientState;
+
+  it.each<[string, object | undefined, unknown, boolean]>([
+    ['the requested patient', { basicinfoid: 7 }, 7, true],
+    ['the same id as text', { basicinfoid: 7 }, '7', true],
+    ['another patient', { basicinfoid: 7 }, 8, false],
+    ['nothing loaded yet', {}, 7, false],
+    ['no record at all', undefined, 7, false],
+    ['no id asked for', {}, undefined, false],
+  ])('%s', (_case, patientInfo, UserID, shown) => {
+    const record = recordFor(holding(patientInfo), UserID);
+    expect(record !== undefined).toBe(shown);
+    if (record) expect(record).toMatchObject({ patientInfo, history: { gout: '1' } });
   });
 });
 

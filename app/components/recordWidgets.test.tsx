@@ -1,0 +1,89 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import React from 'react';
+import { StyleSheet, Text } from 'react-native';
+
+import type { FieldLine } from '../config/recordFields/fieldRow';
+import { FieldList } from './FieldList';
+import { PageTabs } from './PageTabs';
+import { SexGlyph } from './SexGlyph';
+
+interface Sample {
+  height?: number;
+  weight?: string;
+  address?: string;
+}
+
+const lines: FieldLine<Sample>[] = [
+  [
+    { label: '身高：', key: 'height', unit: 'cm' },
+    { label: '体重：', key: 'weight', unit: 'kg' },
+  ],
+  { label: '目前居住地：', key: 'address' },
+];
+
+/** The flex of the nearest element around `node` that sets one. */
+function flexAround(node: any): unknown {
+  for (let at = node; at; at = at.parent) {
+    const flex = StyleSheet.flatten(at.props?.style)?.flex;
+    if (flex !== undefined) return flex;
+  }
+  return undefined;
+}
+
+describe('FieldList', () => {
+  it('draws a label and its value per row, a pair of rows side by side', () => {
+    render(
+      <FieldList lines={lines} record={{ height: 172, address: '江临市' }} columns={[5, 6]} />,
+    );
+    expect(screen.getByText('172cm')).toBeTruthy();
+    expect(screen.getByText('kg')).toBeTruthy();
+    expect(screen.getByText('江临市')).toBeTruthy();
+    expect(flexAround(screen.getByText('身高：'))).toBe(5);
+    expect(flexAround(screen.getByText('体重：'))).toBe(6);
+    expect(flexAround(screen.getByText('目前居住地：'))).toBeUndefined();
+  });
+
+  it('draws every label, with units alone, for a missing record', () => {
+    render(<FieldList lines={lines} record={undefined} />);
+    for (const label of ['身高：', '体重：', '目前居住地：', 'cm', 'kg']) {
+      expect(screen.getByText(label)).toBeTruthy();
+    }
+  });
+});
+
+describe('PageTabs', () => {
+  it('draws only the selected tab and switches on a tap', () => {
+    const drawn: number[] = [];
+    render(
+      <PageTabs titles={['病史', '查体']}>
+        {(index) => {
+          drawn.push(index);
+          return <Text>{`content ${index}`}</Text>;
+        }}
+      </PageTabs>,
+    );
+    expect(screen.getByText('content 0')).toBeTruthy();
+    expect(drawn.every((index) => index === 0)).toBe(true);
+    fireEvent.press(screen.getByText('查体'));
+    expect(screen.getByText('content 1')).toBeTruthy();
+    expect(screen.queryByText('content 0')).toBeNull();
+    expect(screen.getAllByRole('tab').map((tab) => tab.props.accessibilityState)).toEqual([
+      { selected: false },
+      { selected: true },
+    ]);
+  });
+});
+
+describe('SexGlyph', () => {
+  it.each([
+    ['1', 'sex-female'],
+    [1, 'sex-female'],
+    ['0', 'sex-male'],
+    ['2', 'sex-male'],
+    ['', 'sex-male'],
+    [undefined, 'sex-male'],
+  ])('sex %p draws %s', async (sex, testID) => {
+    render(<SexGlyph sex={sex} />);
+    expect(await screen.findByTestId(testID)).toBeTruthy();
+  });
+});

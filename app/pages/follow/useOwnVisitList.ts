@@ -1,0 +1,27 @@
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useRef } from 'react';
+
+import type { FollowState } from '../../reducers/followReducer';
+import { followRowsFor } from '../../reducers/followSelectors';
+
+/**
+ * The rows of a visit list that shares the follow slice's one list slot with the
+ * other visit lists: `load` runs when the screen is first shown, and again when
+ * it comes back into view while the slot holds another list's rows (a patient's
+ * visits, today's), which it never shows. Undefined until its own rows are in.
+ * `load` should keep its identity across renders.
+ */
+export function useOwnVisitList(follow: FollowState, owner: string, load: () => void) {
+  const rows = followRowsFor(follow, owner);
+  const own = rows !== undefined;
+  const asked = useRef(false);
+
+  useFocusEffect(
+    useCallback(() => {
+      if (asked.current && own) return;
+      asked.current = true;
+      load();
+    }, [own, load]),
+  );
+  return rows;
+}

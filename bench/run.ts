@@ -1,0 +1,639 @@
+// The web start-up benchmark: `npm run bench [-- --runs N] [-- --no-build]`.
+//
+// It builds the app and the empty Expo app of bench/baseline/ (same Expo, same
+// node_modules), serves each with the local follow-up service, and drives them in
+// the system's chromium on a phone viewport with the CPU slowed four times,
+// alternating the two over N pairs of runs (7 by default, each run in a fresh
+// browser context, so nothing is cached). It prints one table of medians and
+// ratios and writes every sample into reports/bench.json (and a copy named by
+// commit and time, to compare two builds). The README says what each figure means.
+import { execFileSync } from 'node:child_process';
+import { mkdirSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
+import { join, relative, resolve } from 'node:path';
+import { gzipSync } from 'node:zlib';
+
+import {
+  chromium,
+  request as apiRequest,
+  type Browser,
+  type BrowserContext,
+  type Page,
+} from '@playwright/test';
+
+import { buildServer } from '../demo-service/server';
+import { CHROMIUM_ARGS, chromiumPath, PHONE } from '../e2e/browser';
+import { SAMPLE_DOCTOR, storeSignIn } from '../e2e/session';
+import {
+  type FigureInput,
+  type FigureStatus,
+  formatTable,
+  type Sample,
+  summarise,
+} from './summary';
+
+const ROOT = resolve(__dirname, '..');
+const BUILD_DIR = join(__dirname, 'build');
+const CPU_SLOWDOWN = 4;
+/** How long a screen may take to show before the run gives up on it. */
+const SHOW_TIMEOUT_MS = 20_000;
+
+// What the doctor sees, as the screens write it: the benchmark finds every screen
+// by its visible texts, so a flow lights up as soon as its screen is in the app.
+const TEXT = {
+  userName: '请输入用户名',
+  password: '请输入密码',
+  signIn: '登  录',
+  patientsOnFile: '已建档',
+  hyperuricaemiaTab: '高尿酸',
+  allPatientsShown: '已显示全部患者',
+  followButton: '随访',
+  followListTitle: '随访列表',
+  hospitalNumber: '请输入住院号',
+  noDate: '年/月/日',
+  done: '完成',
+  choose: '请选择',
+  firstSlot: '8:00-9:00',
+  next: '下一步',
+  previous: '上一步',
+};
+
+// ---------------------------------------------------------------------------
+// Builds and their bytes
+
+function exportWeb(projectDir: string, outDir: string): void {
+  execFileSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', outDir, projectDir], {
+    cwd: ROOT,
+    stdio: ['ignore', 'ignore', 'inherit'],
+    env: { ...process.env, EXPO_OFFLINE: '1' },
+  });
+}
+
+function filesUnder(dir: string): string[] {
+  return readdirSync(dir).flatMap((name) => {
+    const path = join(dir, name);
+    return statSync(path).isDirectory() ? filesUnder(path) : [path];
+  });
+}
+
+interface Bytes {
+  raw: number;
+  gzip: number;
+  files: string[];
+}
+
+function bytesOf(dir: string, files: string[]): Bytes {
+  let raw = 0;
+  let gzip = 0;
+  for (const file of files) {
+    const content = readFileSync(file);
+    raw += content.length;
+    gzip += gzipSync(content).length;
+  }
+  return { raw, gzip, files: files.map((file) => relative(dir, file)) };
+}
+
+interface BuildSizes {
+  entry: Bytes;
+  allJs: Bytes;
+}
+
+/** The scripts that index.html loads itself, and every script of the build. */
+function buildSizes(dir: string): BuildSizes {
+  const html = readFileSync(join(dir, 'index.html'), 'utf8');
+  const entry = [...html.matchAll(/<script[^>]*\bsrc="([^"]+)"/g)].map((m) =>
+    join(dir, decodeURIComponent(m[1].replace(/^\//, '').split('?')[0])),
+  );
+  const allJs = filesUnder(dir).filter((file) => file.endsWith('.js'));
+  return { entry: bytesOf(dir, entry), allJs: bytesOf(dir, allJs) };
+}
+
+// ---------------------------------------------------------------------------
+// Driving a page
+
+type WatchKind = 'selector' | 'text';
+
+function escapeRegExp(text: string): string {
+  return text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+}
+
+const PROBE = readFileSync(join(__dirname, 'probe.js'), 'utf8');
+
+async function newPage(context: BrowserContext, watchAtStart: [string, WatchKind, string][]) {
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  await page.addInitScript({
+    content: `window.__benchConfig = ${JSON.stringify({ watchAtStart })};\n${PROBE}`,
+  });
+  return page;
+}
+
+const call = <T>(page: Page, expression: string) => page.evaluate(expression) as Promise<T>;
+
+function watch(page: Page, name: string, kind: WatchKind, arg: string) {
+  return call<void>(
+    page,
+    `window.__bench.watch(${JSON.stringify([name, kind, arg]).slice(1, -1)})`,
+  );
+}
+
+function shownAt(page: Page, name: string, timeoutMs = SHOW_TIMEOUT_MS) {
+  return call<number | null>(page, `window.__bench.when(${JSON.stringify(name)}, ${timeoutMs})`);
+}
+
+function lastPress(page: Page) {
+  return call<number>(page, 'window.__bench.lastPress()');
+}
+
+async function textShown(page: Page, text: string): Promise<boolean> {
+  return call<boolean>(page, `(document.body.textContent || '').includes(${JSON.stringify(text)})`);
+}
+
+interface Downloads {
+  fonts: { count: number; bytes: number; names: string[] };
+  pictures: { count: number; bytes: number; names: string[] };
+}
+
+async function downloadsUntil(page: Page, until: number): Promise<Downloads> {
+  const files = await call<{ name: string; bytes: number }[]>(
+    page,
+    `window.__bench.resources(${until})`,
+  );
+  const pick = (pattern: RegExp) => {
+    const hits = files.filter((file) => pattern.test(new URL(file.name).pathname));
+    return {
+      count: hits.length,
+      bytes: hits.reduce((sum, file) => sum + file.bytes, 0),
+      names: hits.map((file) => decodeURIComponent(new URL(file.name).pathname.split('/').pop()!)),
+    };
+  };
+  return {
+    fonts: pick(/\.(ttf|otf|woff2?)$/i),
+    pictures: pick(/\.(png|jpe?g|gif|webp|svg)$/i),
+  };
+}
+
+// ---------------------------------------------------------------------------
+// The flows
+
+type FlowKey =
+  'signInForm' | 'signInToCounts' | 'patientFirstRow' | 'patientAllRows' | 'stepSwitch';
+
+type Outcome = { ms: number } | { notBuilt: true } | { failed: string };
+
+interface AppRun {
+  fcp: Sample;
+  flows: Partial<Record<FlowKey, Outcome>>;
+  downloads?: Downloads;
+}
+
+interface ServiceFacts {
+  counts: [number, number, number, number];
+  firstPatientName: string;
+}
+
+/** What the service will show the sample doctor, read through its own endpoints. */
+async function serviceFacts(base: string): Promise<ServiceFacts> {
+  const api = await apiRequest.newContext({ baseURL: base });
+  try {
+    const login = await (
+      await api.post('/velmo-api/doctor/login/to_login', { form: SAMPLE_DOCTOR })
+    ).json();
+    const headers = { Authorization: login.data.token };
+    const index = await (await api.get('/velmo-api/doctor/index/index', { headers })).json();
+    const { countBasicinfo, countFollow, countRemind, countPush } = index.data;
+    const userId = login.data.sysuser.userId;
+    const list = await (
+      await api.get(`/velmo-api/doctor/basicinfo/list?userid=${userId}&page=1&pageSize=100&name=`, {
+        headers,
+      })
+    ).json();
+    return {
+      counts: [countBasicinfo, countFollow, countRemind, countPush],
+      firstPatientName: list.data.data[0].name,
+    };
+  } finally {
+    await api.dispose();
+  }
+}
+
+function countsPattern([onFile, followed, reminders, notices]: ServiceFacts['counts']): string {
+  return ['已建档', onFile, '已随访', followed, '随访提醒', reminders, '通知公告', notices]
+    .map((part) => (typeof part === 'number' ? `\\D*${part}\\b` : part))
+    .join('[\\s\\S]*');
+}
+
+/**
+ * Times a tap: watches for `done` (and for `built`, the sign that the screen is
+ * there at all), runs `tap`, and measures from the press to the first frame that
+ * shows `done`.
+ */
+async function timeTap(
+  page: Page,
+  name: string,
+  done: [WatchKind, string],
+  built: [WatchKind, string],
+  tap: () => Promise<void>,
+): Promise<Outcome> {
+  await watch(page, name, ...done);
+  await watch(page, `${name}:built`, ...built);
+  await tap();
+  const pressed = await lastPress(page);
+  const shown = await shownAt(page, name);
+  if (shown !== null) return { ms: shown - pressed };
+  const screenThere = await shownAt(page, `${name}:built`, 0);
+  return screenThere === null
+    ? { notBuilt: true }
+    : { failed: `the screen showed but not ${done[1]} within ${SHOW_TIMEOUT_MS} ms` };
+}
+
+const failure = (error: unknown): Outcome => ({
+  failed: String(error instanceof Error ? error.message.split('\n')[0] : error),
+});
+
+async function signInFlow(page: Page, facts: ServiceFacts, run: AppRun): Promise<boolean> {
+  await page.getByPlaceholder(TEXT.userName).fill(SAMPLE_DOCTOR.username);
+  await page.getByPlaceholder(TEXT.password).fill(SAMPLE_DOCTOR.password);
+  run.flows.signInToCounts = await timeTap(
+    page,
+    'counts',
+    ['text', countsPattern(facts.counts)],
+    ['text', TEXT.patientsOnFile],
+    () => page.getByText(TEXT.signIn, { exact: true }).click(),
+  );
+  return 'ms' in run.flows.signInToCounts;
+}
+
+async function atTabPage(page: Page): Promise<boolean> {
+  try {
+    await page.getByRole('tab', { name: '首页' }).waitFor({ timeout: SHOW_TIMEOUT_MS });
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+async function patientFlow(page: Page, facts: ServiceFacts, run: AppRun): Promise<boolean> {
+  const firstName = escapeRegExp(facts.firstPatientName);
+  if (await textShown(page, facts.firstPatientName)) {
+    run.flows.patientFirstRow = { failed: 'the first patient showed before the tab was opened' };
+    return false;
+  }
+  await watch(page, 'patientAll', 'text', escapeRegExp(TEXT.allPatientsShown));
+  run.flows.patientFirstRow = await timeTap(
+    page,
+    'patientRow',
+    ['text', firstName],
+    ['text', TEXT.hyperuricaemiaTab],
+    () => page.getByRole('tab', { name: '患者' }).click(),
+  );
+  if (!('ms' in run.flows.patientFirstRow)) {
+    run.flows.patientAllRows = run.flows.patientFirstRow;
+    return false;
+  }
+  const pressed = await lastPress(page);
+  const all = await shownAt(page, 'patientAll');
+  run.flows.patientAllRows =
+    all === null ? { failed: `"${TEXT.allPatientsShown}" did not show` } : { ms: all - pressed };
+  return true;
+}
+
+/** The header button of a patient's follow-up list that opens the form. */
+async function addButton(page: Page) {
+  const candidates = [
+    page.getByRole('button', { name: /添加|新增/ }),
+    page.getByLabel(/添加|新增/),
+    page.getByTestId(/add/i),
+  ];
+  for (const candidate of candidates) {
+    if ((await candidate.count()) > 0) return candidate.first();
+  }
+  return null;
+}
+
+async function pickDay(page: Page, day: string) {
+  await page.getByText(TEXT.noDate, { exact: true }).first().click();
+  await page.locator('input[type="date"]').fill(day);
+  await page.getByText(TEXT.done, { exact: true }).click();
+}
+
+async function formFlow(page: Page, run: AppRun): Promise<void> {
+  // The row's button, not the tab of the same name.
+  const rowButton = page
+    .getByText(TEXT.followButton, { exact: true })
+    .and(page.locator(':not([role="tab"] *)'));
+  if ((await rowButton.count()) === 0) {
+    run.flows.stepSwitch = { notBuilt: true };
+    return;
+  }
+  await rowButton.first().click();
+  try {
+    await page
+      .getByText(TEXT.followListTitle, { exact: true })
+      .first()
+      .waitFor({ timeout: SHOW_TIMEOUT_MS });
+  } catch {
+    run.flows.stepSwitch = { notBuilt: true };
+    return;
+  }
+  const add = await addButton(page);
+  if (!add) {
+    run.flows.stepSwitch = { notBuilt: true };
+    return;
+  }
+  await add.click();
+  const hospitalNumber = page.getByPlaceholder(TEXT.hospitalNumber);
+  try {
+    await hospitalNumber.waitFor({ timeout: SHOW_TIMEOUT_MS });
+  } catch {
+    run.flows.stepSwitch = { notBuilt: true };
+    return;
+  }
+  try {
+    await hospitalNumber.fill('20260001');
+    await pickDay(page, '2026-12-28');
+    await pickDay(page, '2027-01-28');
+    await page.getByText(TEXT.choose, { exact: true }).first().click();
+    await page.getByText(TEXT.firstSlot, { exact: true }).click();
+  } catch (error) {
+    run.flows.stepSwitch = failure(error);
+    return;
+  }
+  run.flows.stepSwitch = await timeTap(
+    page,
+    'step2',
+    ['text', TEXT.previous],
+    ['text', TEXT.next],
+    () => page.getByText(TEXT.next, { exact: true }).click(),
+  );
+}
+
+/**
+ * One run of the app, from a cold start with nobody signed in. Flows in `skip`
+ * (those whose screens the first run found missing) are reported as not built
+ * without waiting for them again.
+ */
+async function runApp(
+  browser: Browser,
+  base: string,
+  facts: ServiceFacts,
+  skip: ReadonlySet<FlowKey> = new Set(),
+): Promise<AppRun> {
+  const context = await browser.newContext({ ...PHONE, baseURL: base });
+  const run: AppRun = { fcp: null, flows: {} };
+  try {
+    const page = await newPage(context, [
+      ['signInForm', 'selector', `input[placeholder="${TEXT.userName}"]`],
+    ]);
+    await page.goto('/', { waitUntil: 'commit' });
+    run.fcp = await call<number | null>(page, 'window.__bench.firstContentfulPaint(30000)');
+    const form = skip.has('signInForm') ? null : await shownAt(page, 'signInForm');
+    let signedIn = false;
+    if (form === null) {
+      run.flows.signInForm = { notBuilt: true };
+      run.flows.signInToCounts = { notBuilt: true };
+    } else {
+      run.flows.signInForm =
+        run.fcp === null ? { failed: 'no first paint' } : { ms: form - run.fcp };
+      run.downloads = await downloadsUntil(page, form);
+      try {
+        signedIn = (await signInFlow(page, facts, run)) && (await atTabPage(page));
+      } catch (error) {
+        run.flows.signInToCounts = failure(error);
+      }
+    }
+    if (!signedIn) {
+      // The later flows need the tab page: arrive there with a stored sign-in.
+      const api = await apiRequest.newContext({ baseURL: base });
+      await storeSignIn(page, api);
+      await api.dispose();
+      await page.goto('/');
+      if (!(await atTabPage(page))) {
+        for (const key of ['patientFirstRow', 'patientAllRows', 'stepSwitch'] as const) {
+          run.flows[key] = { failed: 'the tab page did not show after a stored sign-in' };
+        }
+        return run;
+      }
+    }
+    try {
+      if (skip.has('patientFirstRow')) {
+        run.flows.patientFirstRow = run.flows.patientAllRows = { notBuilt: true };
+        run.flows.stepSwitch = { notBuilt: true };
+      } else if (!(await patientFlow(page, facts, run)) || skip.has('stepSwitch')) {
+        run.flows.stepSwitch = { notBuilt: true };
+      } else {
+        await formFlow(page, run);
+      }
+    } catch (error) {
+      for (const key of ['patientFirstRow', 'patientAllRows', 'stepSwitch'] as const) {
+        run.flows[key] ??= failure(error);
+      }
+    }
+    return run;
+  } finally {
+    await context.close();
+  }
+}
+
+interface BaselineRun {
+  fcp: Sample;
+  downloads: Downloads;
+}
+
+async function runBaseline(browser: Browser, base: string): Promise<BaselineRun> {
+  const context = await browser.newContext({ ...PHONE, baseURL: base });
+  try {
+    const page = await newPage(context, []);
+    await page.goto('/', { waitUntil: 'load' });
+    const fcp = await call<number | null>(page, 'window.__bench.firstContentfulPaint(30000)');
+    const now = await call<number>(page, 'performance.now()');
+    return { fcp, downloads: await downloadsUntil(page, now) };
+  } finally {
+    await context.close();
+  }
+}
+
+// ---------------------------------------------------------------------------
+// Putting it together
+
+function flowStatus(runs: AppRun[], key: FlowKey): FigureStatus {
+  const outcomes = runs.map((run) => run.flows[key]).filter((o): o is Outcome => !!o);
+  if (outcomes.some((o) => 'ms' in o)) return { state: 'measured' };
+  if (outcomes.length > 0 && outcomes.every((o) => 'notBuilt' in o)) return { state: 'not built' };
+  const failed = outcomes.find((o): o is { failed: string } => 'failed' in o);
+  return failed ? { state: 'failed', reason: failed.failed } : { state: 'not built' };
+}
+
+function flowSamples(runs: AppRun[], key: FlowKey): Sample[] {
+  return runs.map((run) => {
+    const outcome = run.flows[key];
+    return outcome && 'ms' in outcome ? outcome.ms : null;
+  });
+}
+
+function figures(
+  appRuns: AppRun[],
+  baseRuns: BaselineRun[],
+  app: BuildSizes,
+  baseline: BuildSizes,
+): FigureInput[] {
+  const measured: FigureStatus = { state: 'measured' };
+  const each = <T>(value: T) => appRuns.map(() => value);
+  const eachBase = <T>(value: T) => baseRuns.map(() => value);
+  const flow = (key: FlowKey, label: string, limit?: number): FigureInput => ({
+    key,
+    label,
+    unit: 'ms',
+    bound: limit === undefined ? undefined : { limit },
+    status: flowStatus(appRuns, key),
+    app: flowSamples(appRuns, key),
+  });
+  const formStatus = flowStatus(appRuns, 'signInForm');
+  const download = (kind: keyof Downloads, unit: 'files' | 'bytes'): FigureInput => {
+    const pick = (d: Downloads | undefined) =>
+      d ? (unit === 'files' ? d[kind].count : d[kind].bytes) : null;
+    const names = new Set(appRuns.flatMap((run) => run.downloads?.[kind].names ?? []));
+    return {
+      key: `${kind}BeforeSignIn${unit === 'files' ? 'Files' : 'Bytes'}`,
+      label: `${kind} before the sign-in form (${unit === 'files' ? 'files' : 'KB'})`,
+      unit,
+      status: formStatus,
+      app: appRuns.map((run) => pick(run.downloads)),
+      baseline: baseRuns.map((run) => pick(run.downloads)),
+      detail: unit === 'files' ? [...names] : undefined,
+    };
+  };
+  const size = (key: string, label: string, a: number, b: number, ratio?: number) => ({
+    key,
+    label,
+    unit: 'bytes' as const,
+    bound: ratio === undefined ? undefined : { ratio },
+    status: measured,
+    app: each(a),
+    baseline: eachBase(b),
+  });
+  return [
+    {
+      key: 'firstContentfulPaint',
+      label: 'first contentful paint',
+      unit: 'ms',
+      bound: { ratio: 1.3 },
+      status: measured,
+      app: appRuns.map((run) => run.fcp),
+      baseline: baseRuns.map((run) => run.fcp),
+    },
+    flow('signInForm', 'first paint to the sign-in form', 1150),
+    flow('signInToCounts', 'sign-in to the dashboard counts'),
+    flow('patientFirstRow', 'patient tab to its first row'),
+    flow('patientAllRows', 'patient tab to all 100 rows'),
+    flow('stepSwitch', 'follow-up form: one step on'),
+    size('entryJsRaw', 'entry script (raw)', app.entry.raw, baseline.entry.raw, 1.5),
+    size('entryJsGzip', 'entry script (gzip)', app.entry.gzip, baseline.entry.gzip),
+    size('allJsRaw', 'all JS (raw)', app.allJs.raw, baseline.allJs.raw, 3),
+    size('allJsGzip', 'all JS (gzip)', app.allJs.gzip, baseline.allJs.gzip),
+    download('fonts', 'files'),
+    download('fonts', 'bytes'),
+    download('pictures', 'files'),
+    download('pictures', 'bytes'),
+  ];
+}
+
+function gitFacts(): { commit: string; dirty: boolean } {
+  try {
+    const commit = execFileSync('git', ['rev-parse', '--short', 'HEAD'], { cwd: ROOT })
+      .toString()
+      .trim();
+    const dirty = execFileSync('git', ['status', '--porcelain'], { cwd: ROOT }).length > 0;
+    return { commit, dirty };
+  } catch {
+    return { commit: 'unknown', dirty: false };
+  }
+}
+
+function readArgs(argv: string[]): { runs: number; build: boolean } {
+  let runs = Number(process.env.BENCH_RUNS || 7);
+  let build = true;
+  for (let i = 0; i < argv.length; i++) {
+    if (argv[i] === '--runs') runs = Number(argv[++i]);
+    else if (argv[i] === '--no-build') build = false;
+    else throw new Error(`unknown argument ${argv[i]} (use --runs N, --no-build)`);
+  }
+  if (!Number.isInteger(runs) || runs < 1) throw new Error('--runs takes a whole number above 0');
+  return { runs, build };
+}
+
+async function main(): Promise<void> {
+  const { runs, build } = readArgs(process.argv.slice(2));
+  const appDir = join(BUILD_DIR, 'app');
+  const baselineDir = join(BUILD_DIR, 'baseline');
+  if (build) {
+    console.log('bench: building the app and the empty app');
+    exportWeb('.', appDir);
+    exportWeb('bench/baseline', baselineDir);
+  }
+  const sizes = { app: buildSizes(appDir), baseline: buildSizes(baselineDir) };
+
+  const appServer = buildServer({ staticDir: appDir });
+  const baselineServer = buildServer({ staticDir: baselineDir });
+  const appBase = await appServer.listen({ host: '127.0.0.1', port: 0 });
+  const baselineBase = await baselineServer.listen({ host: '127.0.0.1', port: 0 });
+  const browser = await chromium.launch({ executablePath: chromiumPath(), args: CHROMIUM_ARGS });
+  try {
+    const facts = await serviceFacts(appBase);
+    const appRuns: AppRun[] = [];
+    const baseRuns: BaselineRun[] = [];
+    // A first pair warms the machine (disk, the server's code) and finds the
+    // screens that are not built yet; it is not counted.
+    await runBaseline(browser, baselineBase);
+    const first = await runApp(browser, appBase, facts);
+    const skip = new Set(
+      (Object.keys(first.flows) as FlowKey[]).filter((key) => {
+        const outcome = first.flows[key];
+        return outcome !== undefined && 'notBuilt' in outcome;
+      }),
+    );
+    for (let pair = 0; pair < runs; pair++) {
+      process.stdout.write(`bench: pair ${pair + 1} of ${runs}\r`);
+      // Alternate which goes first, so that a drift of the machine favours neither.
+      if (pair % 2 === 0) {
+        baseRuns.push(await runBaseline(browser, baselineBase));
+        appRuns.push(await runApp(browser, appBase, facts, skip));
+      } else {
+        appRuns.push(await runApp(browser, appBase, facts, skip));
+        baseRuns.push(await runBaseline(browser, baselineBase));
+      }
+    }
+    const summary = figures(appRuns, baseRuns, sizes.app, sizes.baseline).map(summarise);
+    console.log(`\n${formatTable(summary, runs)}`);
+
+    const git = gitFacts();
+    const createdAt = new Date().toISOString();
+    const report = {
+      createdAt,
+      ...git,
+      chromium: browser.version(),
+      cpuSlowdown: CPU_SLOWDOWN,
+      viewport: PHONE.viewport,
+      runs,
+      figures: summary,
+      builds: sizes,
+    };
+    const reports = join(ROOT, 'reports');
+    mkdirSync(reports, { recursive: true });
+    const stamp = createdAt.replace(/[-:]/g, '').replace(/\..*/, '');
+    const named = join(reports, `bench-${stamp}-${git.commit}${git.dirty ? '-dirty' : ''}.json`);
+    for (const file of [join(reports, 'bench.json'), named]) {
+      writeFileSync(file, JSON.stringify(report, null, 2) + '\n');
+    }
+    console.log(`bench: figures in ${relative(ROOT, named)} and reports/bench.json`);
+  } finally {
+    await browser.close();
+    await appServer.close();
+    await baselineServer.close();
+  }
+}
+
+main().catch((error: unknown) => {
+  console.error(error);
+  process.exit(1);
+});
