@@ -9,8 +9,9 @@ export const SAMPLE_DOCTOR = {
  * Signs the sample doctor in at the local follow-up service and stores the sign-in
  * record in the page before the app loads, as a previous sign-in would have, so
  * the start-up check signs the doctor in again with a token the service issued.
+ * Gives that token, for the test's own look at the service.
  */
-export async function storeSignIn(page: Page, request: APIRequestContext): Promise<void> {
+export async function storeSignIn(page: Page, request: APIRequestContext): Promise<string> {
   const res = await request.post('/velmo-api/doctor/login/to_login', {
     form: SAMPLE_DOCTOR,
   });
@@ -24,6 +25,7 @@ export async function storeSignIn(page: Page, request: APIRequestContext): Promi
     RealName: sysuser.realname ?? '',
     Mechanism: sysuser.mechanismname ?? '',
   });
+  return token;
 }
 
 export interface StoredSignIn {

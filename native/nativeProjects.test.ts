@@ -2,30 +2,34 @@
 // and our config plugin, read back the way a phone build would ship them. They
 // are generated into a copy of the repository outside it; nothing is kept.
 import { execFileSync } from 'node:child_process';
-import { cpSync, existsSync, mkdtempSync, readFileSync, rmSync, symlinkSync } from 'node:fs';
+import {
+  copyFileSync,
+  existsSync,
+  mkdirSync,
+  mkdtempSync,
+  readFileSync,
+  rmSync,
+  symlinkSync,
+} from 'node:fs';
 import { tmpdir } from 'node:os';
-import { join, resolve } from 'node:path';
+import { dirname, join, resolve } from 'node:path';
 
 import { prebuildNativeProjects } from './prebuild';
 
 jest.setTimeout(180_000);
 
 const REPO = resolve(__dirname, '..');
-// What the copy leaves out: the installed modules (linked instead), git, and
-// whatever builds and test runs leave behind.
-const NOT_COPIED = new Set([
-  'node_modules',
-  '.git',
-  '.expo',
-  'android',
-  'ios',
-  'dist',
-  'dist-phone',
-  'reports',
-  'test-results',
-  'playwright-report',
-  'bench/build',
-]);
+
+/** The repository's files as they stand, committed or not, less what git ignores. */
+function repositoryFiles(): string[] {
+  return execFileSync('git', ['ls-files', '--cached', '--others', '--exclude-standard', '-z'], {
+    cwd: REPO,
+    encoding: 'utf8',
+  })
+    .split('\0')
+    .filter((file) => file !== '' && existsSync(join(REPO, file)));
+}
+
 const DENSITIES = ['mdpi', 'hdpi', 'xhdpi', 'xxhdpi', 'xxxhdpi'];
 const LATIN = /[A-Za-z]/;
 const HAN = /\p{Script=Han}/u;
@@ -35,10 +39,10 @@ let prebuildOutput = '';
 
 beforeAll(() => {
   project = mkdtempSync(join(tmpdir(), 'lanchuan-native-'));
-  cpSync(REPO, project, {
-    recursive: true,
-    filter: (source) => source === REPO || !NOT_COPIED.has(source.slice(REPO.length + 1)),
-  });
+  for (const file of repositoryFiles()) {
+    mkdirSync(dirname(join(project, file)), { recursive: true });
+    copyFileSync(join(REPO, file), join(project, file));
+  }
   symlinkSync(join(REPO, 'node_modules'), join(project, 'node_modules'), 'dir');
   prebuildOutput = prebuildNativeProjects(project);
 });

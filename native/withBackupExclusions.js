@@ -79,8 +79,8 @@ const withAndroidRulesInManifest = (config) =>
 
 const IOS_MARK = '// The sign-in record stays on this phone';
 const IOS_EXCLUSION = `    ${IOS_MARK}: its database folder is left out of backups.
-    if var records = FileManager.default.urls(for: .documentDirectory, in: .userDomainMask).first?
-      .appendingPathComponent("SQLite", isDirectory: true) {
+    let documents = FileManager.default.urls(for: .documentDirectory, in: .userDomainMask)
+    if var records = documents.first?.appendingPathComponent("SQLite", isDirectory: true) {
       try? FileManager.default.createDirectory(at: records, withIntermediateDirectories: true)
       var values = URLResourceValues()
       values.isExcludedFromBackup = true

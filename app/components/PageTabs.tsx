@@ -24,7 +24,7 @@ export function PageTabs({ titles, initial = 0, children, style, contentStyle }:
   const [selected, setSelected] = useState(initial);
   return (
     <View style={style}>
-      <View style={styles.bar} accessibilityRole="tablist">
+      <View style={styles.bar} role="tablist">
         {titles.map((title, index) => (
           <TabHeading
             key={title}
@@ -51,8 +51,9 @@ const TabHeading = memo(function TabHeading({ title, index, selected, onSelect }
   return (
     <Pressable
       style={styles.heading}
-      accessibilityRole="tab"
-      accessibilityState={{ selected }}
+      role="tab"
+      // The web build reads the selection from aria-selected only.
+      aria-selected={selected}
       onPress={() => onSelect(index)}
     >
       <Text style={[styles.title, selected ? styles.selectedTitle : null]}>{title}</Text>

@@ -7,6 +7,7 @@ import ConnectedLoginScreen from '../pages/account/LoginScreen';
 import ConnectedMeScreen from '../pages/account/MeScreen';
 import ConnectedMessageScreen from '../pages/account/MessageScreen';
 import ConnectedStartupScreen from '../pages/account/StartupScreen';
+import FollowManageScreen from '../pages/follow/FollowManageScreen';
 import TodayFollowScreen from '../pages/follow/TodayFollowScreen';
 import { placeholderScreen } from '../pages/placeholders/PlaceholderScreen';
 import type { StackSceneKey, TabKey, TabPageKey } from './sceneKeys';
@@ -125,7 +126,7 @@ export const scenes: SceneTree = {
         iconName: 'comment',
         page: {
           key: 'followPage',
-          screen: placeholderScreen('followPage', FOLLOWMANAGE, 'tab'),
+          screen: FollowManageScreen,
           title: FOLLOWMANAGE,
         },
       },

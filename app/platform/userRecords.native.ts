@@ -102,7 +102,7 @@ export function createSqliteUserRecords(db: SyncDatabase, secrets: SecretStore):
 // The token's keychain item belongs to this phone: a backup never brings it onto
 // another one. It is readable from the first unlock after a restart on, so that
 // the app can read it whenever it is started.
-export const TOKEN_STORE_OPTIONS: SecureStore.SecureStoreOptions = {
+const TOKEN_STORE_OPTIONS: SecureStore.SecureStoreOptions = {
   keychainAccessible: SecureStore.AFTER_FIRST_UNLOCK_THIS_DEVICE_ONLY,
 };
 

@@ -3,6 +3,7 @@ import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native
 
 import { Ionicon } from '../../components/Ionicon';
 import { ListTip } from '../../components/ListTip';
+import type { DiseaseCategory } from '../../config/codeTables';
 import type { FollowListEntry } from './visitTypes';
 import { pageJump, PATIENTFOLLOWDETAIL } from '../../navigation/sceneTitles';
 import { recordStyles } from '../../theme/recordStyles';
@@ -13,15 +14,12 @@ import { textOrEmpty } from '../../utils/values';
 // The visit list of the follow-up tab and of today's due visits: one row per
 // visit, each opening the visit's record.
 
-/** The disease tabs: hyperuricaemia lists the visits, diabetes none. */
-export type DiseaseFilter = '1' | '2';
-
 export interface FollowVisitListProps {
   /** The list's own rows; undefined while the shared slot holds another list's rows. */
   followList: readonly FollowListEntry[] | undefined;
   loading: boolean;
-  /** The disease tab; absent on today's list. */
-  filter?: DiseaseFilter;
+  /** The disease tab: hyperuricaemia ("1") lists the visits, diabetes ("2") none; absent on today's list. */
+  filter?: DiseaseCategory['filter'];
   /** Called when the list is pulled down. */
   refersh: () => void;
 }

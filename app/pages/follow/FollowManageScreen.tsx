@@ -1,0 +1,53 @@
+import React, { useCallback } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { connectScreen, type ScreenProps } from '../../actions/connectScreen';
+import { PageTabs } from '../../components/PageTabs';
+import { DiseaseCategories } from '../../config/codeTables';
+import { DOCTOR_VISITS } from '../../reducers/followSelectors';
+import { recordStyles } from '../../theme/recordStyles';
+import { theme } from '../../theme/theme';
+import { FollowVisitList } from './FollowVisitList';
+import { useOwnVisitList } from './useOwnVisitList';
+
+const TAB_TITLES = DiseaseCategories.map((category) => category.title);
+
+/** The doctor's first page of visits: no paging beyond it. */
+const PAGE = 1;
+const PAGE_SIZE = 100;
+
+/** The follow-up tab: the doctor's visits under the two disease tabs. */
+function FollowManageScreen(props: ScreenProps<'follow'>) {
+  const { actions, loading } = props;
+  const refersh = useCallback(() => {
+    actions.getFollowList1(PAGE, PAGE_SIZE);
+  }, [actions]);
+  const rows = useOwnVisitList(props, DOCTOR_VISITS, refersh);
+
+  return (
+    <View style={recordStyles.pageBackgroundColor}>
+      {/* The header's room, under the tab title bar that lies over it. */}
+      <View style={styles.header} />
+      <PageTabs titles={TAB_TITLES} style={styles.tabs} contentStyle={styles.tabs}>
+        {(index) => (
+          <FollowVisitList
+            followList={rows}
+            loading={loading}
+            filter={DiseaseCategories[index].filter}
+            refersh={refersh}
+          />
+        )}
+      </PageTabs>
+    </View>
+  );
+}
+
+export default connectScreen('follow')(FollowManageScreen);
+
+const styles = StyleSheet.create({
+  header: {
+    height: theme.actionBar.height,
+    backgroundColor: theme.pageHeader.backgroundColor,
+  },
+  tabs: { flex: 1 },
+});
