@@ -14,6 +14,10 @@ export const UPLOADFILE = 'UPLOADFILE';
 export const ADDFOLLOWINFO = 'ADDFOLLOWINFO';
 export const TOAST = 'TOAST';
 
+// A change of the follow-up form's working record, made at once (no phases): the
+// slice takes the new record it carries.
+export const EDITFOLLOWINFO = 'EDITFOLLOWINFO';
+
 // The router reports its navigation state through this action; the `router`
 // slice keeps the last one. It carries no phase.
 export const ROUTERSTATE = 'ROUTERSTATE';

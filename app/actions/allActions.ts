@@ -24,6 +24,7 @@ export const allActions = {
   initFollow: followActions.initFollow,
   submitNext: followActions.submitNext,
   submitPrev: followActions.submitPrev,
+  editFollowInfo: followActions.editFollowInfo,
   addFollowInfo: followActions.addFollowInfo,
   uploadFile: followActions.uploadFile,
 };

@@ -1,11 +1,21 @@
+import type { FollowUpRecord, FollowWizardStep } from '../models/follow';
 import * as followService from '../services/followService';
 import { goBack } from '../navigation/router';
+import type { StoreState } from '../reducers/rootReducer';
 import { createAction } from '../store/createAction';
 import { DOCTOR_VISITS, patientVisits, TODAY_VISITS } from '../reducers/followSelectors';
-import type { Payload } from '../store/types';
+import type { AppAction, Payload } from '../store/types';
 import { requestError, showError } from '../utils/appUtils';
+import { withKidneyFigures } from '../utils/kidneyFunction';
 import { acceptedPage, acceptedRecord, acceptedRows } from './acceptedReply';
-import { ADDFOLLOWINFO, GETFOLLOWINFO, GETFOLLOWLIST, SUBMITNEXT, UPLOADFILE } from './actionTypes';
+import {
+  ADDFOLLOWINFO,
+  EDITFOLLOWINFO,
+  GETFOLLOWINFO,
+  GETFOLLOWLIST,
+  SUBMITNEXT,
+  UPLOADFILE,
+} from './actionTypes';
 import { latestReply, latestRequest } from './latestRequest';
 import { mergeOcrResults } from './mergeOcrResults';
 
@@ -51,21 +61,47 @@ async function loadFollowInfo(followid: number | string): Promise<Payload> {
 async function startForm(): Promise<Payload> {
   // A visit still loading must not fill the new, empty record.
   followInfoSlot.retire();
-  return { followInfo: {}, currentPosition: 0 };
+  const followInfo: FollowUpRecord = {};
+  return { followInfo, currentPosition: 0 };
 }
 
-async function stepForward(record: Payload, currentPosition: number): Promise<Payload> {
+async function stepForward(
+  record: FollowUpRecord,
+  currentPosition: FollowWizardStep,
+): Promise<Payload> {
   return { followInfo: record, currentPosition: currentPosition + 1 };
 }
 
-async function stepBack(record: Payload, currentPosition: number): Promise<Payload> {
+async function stepBack(
+  record: FollowUpRecord,
+  currentPosition: FollowWizardStep,
+): Promise<Payload> {
   return { followInfo: record, currentPosition: currentPosition - 1 };
+}
+
+/** New values for some fields, or a function of the record as it stands when applied. */
+export type FollowInfoChange =
+  Partial<FollowUpRecord> | ((current: FollowUpRecord) => Partial<FollowUpRecord>);
+
+/**
+ * Changes fields of the form's working record: the slice receives a new record,
+ * built from the one it holds at this moment (a function change is given that
+ * one), with the kidney figures that the changed fields feed computed anew.
+ * Nothing is changed in place.
+ */
+export function editFollowInfo(change: FollowInfoChange) {
+  return (dispatch: (action: AppAction) => unknown, getState: () => StoreState) => {
+    const current = getState().follow.followInfo;
+    const patch = typeof change === 'function' ? change(current) : change;
+    const followInfo = withKidneyFigures({ ...current, ...patch }, Object.keys(patch));
+    dispatch({ type: EDITFOLLOWINFO, payload: { followInfo } });
+  };
 }
 
 // One submission at a time: a second press while the post runs is ignored.
 let postPending = false;
 
-async function postRecord(record: Payload): Promise<Payload> {
+async function postRecord(record: FollowUpRecord): Promise<Payload> {
   let reply: any;
   try {
     reply = await followService.addFollowInfo(record);
@@ -82,7 +118,7 @@ async function postRecord(record: Payload): Promise<Payload> {
   // The reload is one more load of the shared list: it overtakes, and is overtaken, like any.
   // A refused reload shows nothing: the visit itself was saved.
   const got = await latestReply(followListSlot, () =>
-    followService.getFollowList(record.basicinfoId, RELOAD_PAGE, RELOAD_PAGE_SIZE),
+    followService.getFollowList(record.basicinfoId ?? '', RELOAD_PAGE, RELOAD_PAGE_SIZE),
   );
   const reload: any = got?.reply;
   const rows = reload?.errno === 0 ? reload?.data?.data : undefined;
@@ -91,7 +127,7 @@ async function postRecord(record: Payload): Promise<Payload> {
     : {};
 }
 
-async function submitRecord(record: Payload): Promise<Payload> {
+async function submitRecord(record: FollowUpRecord): Promise<Payload> {
   if (postPending) return {};
   postPending = true;
   try {

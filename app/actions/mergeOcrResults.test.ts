@@ -119,7 +119,7 @@ describe('applyLabReadings', () => {
         { ...man(), ua: '400', creatine: '80', height: '170', weight: '65' },
         { '24小时尿尿酸': 360, '24小时尿肌酐': '900' },
       );
-      expect(record.peescore).toBe('0.08');
+      expect(record.peescore).toBe('8.00');
       expect(record.peerate).toBe((360 / (Math.sqrt((170 * 65) / 3600) / 1.73)).toFixed(2));
     });
   });

@@ -14,6 +14,7 @@ export interface FieldListProps<T> {
   /** The block around the rows: the white body of a record card or tab by default. */
   style?: StyleProp<ViewStyle>;
   children?: React.ReactNode;
+  testID?: string;
 }
 
 /**
@@ -26,9 +27,10 @@ export function FieldList<T>({
   columns = [1, 1],
   style = recordStyles.moduleBackgroundColo,
   children,
+  testID,
 }: FieldListProps<T>) {
   return (
-    <View style={style}>
+    <View style={style} testID={testID}>
       {children}
       {lines.map((line, index) =>
         isPairLine(line) ? (

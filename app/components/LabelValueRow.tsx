@@ -18,7 +18,7 @@ export const LabelValueRow = memo(function LabelValueRow({
   style,
 }: LabelValueRowProps) {
   return (
-    <View style={[recordStyles.RowStyleLeft, style]}>
+    <View style={[recordStyles.RowStyleLeft, style]} testID="field-row">
       <Text style={recordStyles.textLeft}>{label}</Text>
       <Text style={recordStyles.textRight}>{value}</Text>
     </View>

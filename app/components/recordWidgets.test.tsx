@@ -67,10 +67,8 @@ describe('PageTabs', () => {
     fireEvent.press(screen.getByText('查体'));
     expect(screen.getByText('content 1')).toBeTruthy();
     expect(screen.queryByText('content 0')).toBeNull();
-    expect(screen.getAllByRole('tab').map((tab) => tab.props.accessibilityState)).toEqual([
-      { selected: false },
-      { selected: true },
-    ]);
+    expect(screen.getByRole('tab', { name: '查体', selected: true })).toBeTruthy();
+    expect(screen.getByRole('tab', { name: '病史', selected: false })).toBeTruthy();
   });
 });
 

@@ -376,6 +376,53 @@ export const FollowContentCodes: CodeTable = {
 
 // ---------------------------------------------------------------- follow-up visits
 
+// The form's dropdowns lead with "请选择" (`PICKER_PROMPT_CODE`) themselves;
+// these tables list only what can be chosen, so a stored "0" decodes to nothing.
+
+/** Time slot of the next visit (`followrange`). */
+export const FollowTimeSlots: CodeTable = {
+  '1': '8:00-9:00',
+  '2': '9:00-10:00',
+  '3': '10:00-11:00',
+  '4': '13:30-14:30',
+  '5': '14:30-15:30',
+  '6': '15:50-16:30',
+};
+
+/** Outcome of an adverse event (`lapse`). */
+export const EventOutcomeCodes: CodeTable = {
+  '1': '消失',
+  '2': '改善',
+  '3': '不变',
+  '4': '加重',
+  '5': '不详',
+};
+
+/** Severity of an adverse event (`severity`). */
+export const EventSeverityCodes: CodeTable = {
+  '1': '轻',
+  '2': '中',
+  '3': '重',
+  '4': '危及生命',
+};
+
+/** Medical treatment of an adverse event (`treatment`). */
+export const EventTreatmentCodes: CodeTable = {
+  '1': '未采取措施',
+  '2': '采取药物治疗',
+  '3': '采用非药物治疗',
+  '4': '住院/延长住院时间',
+};
+
+/** Relation of an adverse event to the treatment drug (`relationship`). */
+export const DrugRelationCodes: CodeTable = {
+  '1': '药物',
+  '2': '肯定有关',
+  '3': '可能有关',
+  '4': '可能无关',
+  '5': '无法判定',
+};
+
 // ---------------------------------------------------------------- messages
 
 /** A message's category (`sendtype`) and its title; any other code is a notice. */

@@ -6,7 +6,7 @@ import { Text } from 'react-native';
 import { exitApp } from '../platform/backKey';
 import { toastShort } from '../utils/toast';
 import { getSceneHistory, pushSceneHistory, resetSceneHistory } from '../utils/sessionValues';
-import { EXIT_NOTICE, EXIT_WINDOW_MS, handleBackButton } from './backButton';
+import { EXIT_NOTICE, EXIT_WINDOW_MS, guardLeaving, handleBackButton } from './backButton';
 import { goBack, navigationRef, openScene, replaceScene, switchTab } from './router';
 import { isRootScene } from './sceneHistory';
 import { createSceneNavigators } from './sceneNavigators';
@@ -272,6 +272,27 @@ describe('the back key', () => {
     expect(stack()).toEqual(['mainPage']);
     expect(toastShort).not.toHaveBeenCalled();
     expect(exitApp).not.toHaveBeenCalled();
+  });
+
+  it('a guarded scene is asked first, also within the exit window, and left only when it agrees', () => {
+    renderScenes();
+    act(() => {
+      replaceScene('mainPage');
+    });
+    handleBackButton(); // opens the exit window on the main page
+    act(() => openScene('addFollow', { patient: {} }));
+    const asked: (() => void)[] = [];
+    const remove = guardLeaving((leave) => asked.push(leave));
+
+    expect(handleBackButton()).toBe(true);
+    expect(exitApp).not.toHaveBeenCalled();
+    expect(stack()).toEqual(['mainPage', 'addFollow']);
+    expect(asked).toHaveLength(1);
+
+    act(() => asked[0]());
+    remove();
+    expect(stack()).toEqual(['mainPage']);
+    expect(getSceneHistory()).toEqual(['mainPage']);
   });
 
   it('with an empty history (the splash), stays and leaves nothing', () => {

@@ -74,6 +74,10 @@ export interface SceneParams {
   patientDelete: { UserID: string | number };
   /** A patient's visits: the patient list's row, or the patient record itself. */
   patientFollowList: { patient: PatientListEntry | PatientRecord };
+  /** A visit's record: its `followid`. */
+  patientFollowDetail: { ID: number | string };
+  /** The follow-up form: the patient object the follow-up list received, handed on. */
+  addFollow: { patient: PatientListEntry | PatientRecord };
   /** The message list of one category (its `sendType`). */
   message: { category: number | string };
 }

@@ -7,8 +7,11 @@ import ConnectedLoginScreen from '../pages/account/LoginScreen';
 import ConnectedMeScreen from '../pages/account/MeScreen';
 import ConnectedMessageScreen from '../pages/account/MessageScreen';
 import ConnectedStartupScreen from '../pages/account/StartupScreen';
+import ConnectedAddFollowScreen from '../pages/follow/addFollow/AddFollowScreen';
 import FollowManageScreen from '../pages/follow/FollowManageScreen';
 import TodayFollowScreen from '../pages/follow/TodayFollowScreen';
+import PatientManageScreen from '../pages/patient/PatientManageScreen';
+import PatientRecordScreen from '../pages/patient/PatientRecordScreen';
 import { placeholderScreen } from '../pages/placeholders/PlaceholderScreen';
 import type { StackSceneKey, TabKey, TabPageKey } from './sceneKeys';
 import {
@@ -69,7 +72,7 @@ export const scenes: SceneTree = {
     },
     {
       key: 'patientDelete',
-      screen: placeholderScreen('patientDelete', PATIENTDELETE, 'stack'),
+      screen: PatientRecordScreen,
       title: PATIENTDELETE,
     },
     {
@@ -84,8 +87,10 @@ export const scenes: SceneTree = {
     },
     {
       key: 'addFollow',
-      screen: placeholderScreen('addFollow', ADDFOLLOW, 'stack'),
+      screen: ConnectedAddFollowScreen,
       title: ADDFOLLOW,
+      // A swipe would leave the form without asking; its back arrow and the back key ask.
+      swipeBack: false,
     },
     {
       key: 'todayFollow',
@@ -116,7 +121,7 @@ export const scenes: SceneTree = {
         iconName: 'address-book-o',
         page: {
           key: 'patientPage',
-          screen: placeholderScreen('patientPage', PATIENTMANAGE, 'tab'),
+          screen: PatientManageScreen,
           title: PATIENTMANAGE,
         },
       },

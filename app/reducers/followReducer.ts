@@ -1,20 +1,28 @@
 import {
   ADDFOLLOWINFO,
   CLEARSESSION,
+  EDITFOLLOWINFO,
   GETFOLLOWINFO,
   GETFOLLOWLIST,
   SUBMITNEXT,
   UPLOADFILE,
 } from '../actions/actionTypes';
-import type { AppAction, Payload } from '../store/types';
+import type {
+  AdverseEvent,
+  FollowListEntry,
+  FollowUpRecord,
+  FollowWizardStep,
+} from '../models/follow';
+import type { AppAction } from '../store/types';
 import { deliveryOf, isEmptyPayload, payloadRecord } from './phase';
 
 export interface FollowState {
-  followList: Payload[];
+  followList: FollowListEntry[];
   loading: boolean;
-  followInfo: Payload;
-  adverseEvent: Payload[] | undefined;
-  currentPosition: number;
+  /** The visit on view, or the form's working record. */
+  followInfo: FollowUpRecord;
+  adverseEvent: AdverseEvent[] | undefined;
+  currentPosition: FollowWizardStep;
   ocrList: unknown[];
   /** Which list's request the rows of `followList` answer (see followSelectors). */
   followListFor?: string;
@@ -22,14 +30,17 @@ export interface FollowState {
   followInfoFor?: string;
 }
 
-export const followInitialState: FollowState = {
-  followList: [],
-  loading: false,
-  followInfo: {},
-  adverseEvent: [],
-  currentPosition: 0,
-  ocrList: [],
-};
+/** The slice at start and after sign-out: new objects each time, shared with nothing. */
+export function initialFollowState(): FollowState {
+  return {
+    followList: [],
+    loading: false,
+    followInfo: {},
+    adverseEvent: [],
+    currentPosition: 0,
+    ocrList: [],
+  };
+}
 
 /** Which slice fields each completion takes from its payload. */
 const COMPLETION_FIELDS: Record<string, (keyof FollowState)[]> = {
@@ -50,10 +61,16 @@ const CLEARED_WHEN_MISSING = new Set<keyof FollowState>(['adverseEvent', 'follow
 const RAISES_LOADING = new Set([GETFOLLOWLIST, GETFOLLOWINFO, SUBMITNEXT, UPLOADFILE]);
 
 export function followReducer(
-  state: FollowState = followInitialState,
+  state: FollowState = initialFollowState(),
   action: AppAction,
 ): FollowState {
-  if (action.type === CLEARSESSION) return followInitialState;
+  if (action.type === CLEARSESSION) return initialFollowState();
+  // A change of the form's working record: a new record in place of the old. It
+  // leaves the loading flag to the request that raised it (a lab-report upload).
+  if (action.type === EDITFOLLOWINFO) {
+    const followInfo = payloadRecord(action.payload).followInfo;
+    return followInfo ? { ...state, followInfo } : state;
+  }
   const fields = COMPLETION_FIELDS[action.type];
   if (!fields) return state;
 

@@ -1,6 +1,6 @@
 import * as T from '../actions/actionTypes';
 import type { AppAction } from '../store/types';
-import { followInitialState, followReducer } from './followReducer';
+import { followReducer, initialFollowState } from './followReducer';
 import { loginInitialState, loginReducer } from './loginReducer';
 import { loginUIReducer } from './loginUIReducer';
 import { messageInitialState, messageReducer } from './messageReducer';
@@ -172,7 +172,7 @@ describe('recordFor', () => {
 describe('followReducer', () => {
   const record = { followid: 1, name: '张三' };
   const loaded = {
-    ...followInitialState,
+    ...initialFollowState(),
     followList: rows(2),
     followInfo: record,
     adverseEvent: [{ eventname: '皮疹' }],

@@ -37,6 +37,7 @@ export function buildTheme({ os, notched, width, height }: ThemeMetrics) {
     pageBackgroundColor,
     borderColor,
     whiteColor,
+    blackColor: '#000000',
     barColor: '#757575',
     redColor: '#ff4081',
     blueColorFont: '#0da8ff',
@@ -45,8 +46,22 @@ export function buildTheme({ os, notched, width, height }: ThemeMetrics) {
     bodyColorFont: '#666666',
     assistColorFont,
 
-    /** Placeholder text of the sign-in inputs. */
+    /** Forms: the placeholders of text inputs, the dropdown's icon on iOS. */
     placeholderColor: '#bbbbbb',
+    pickerIconColor: '#007aff',
+    /** The form's step indicator: steps done and the current one, steps to come, labels. */
+    stepIndicator: {
+      doneColor: '#7eaec4',
+      todoColor: '#aaaaaa',
+      labelColor: '#999999',
+      fillColor: whiteColor,
+      circleSize: 25,
+      currentCircleSize: 30,
+      outlineWidth: 3,
+      lineWidth: 2,
+      fontSize: 13,
+    },
+
     /** The sign-out button's text. */
     signOutColor: '#f5321c',
     /** The counts of the home page's four cards. */
@@ -61,6 +76,7 @@ export function buildTheme({ os, notched, width, height }: ThemeMetrics) {
     /** The grey of an inactive switch track. */
     switchOffColor: '#d5d5d5',
 
+    fontSize13: 13,
     fontSize14: 14,
     fontSize15: 15,
     fontSize16: 16,

@@ -4,8 +4,7 @@ import {
   computePeerate,
   computePeescore,
   initegfr,
-  initpeerate,
-  initpeescore,
+  withKidneyFigures,
 } from './kidneyFunction';
 
 const today = new Date(2024, 5, 15, 10, 30);
@@ -17,7 +16,9 @@ function daysBefore(days: number): string {
   return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())}`;
 }
 
-describe('ageInYears', () => {
+const aged = (years: number) => daysBefore(years * 365);
+
+describe('age in years', () => {
   it.each([
     [40 * 365, 40],
     [40 * 365 + 1, 41],
@@ -27,75 +28,130 @@ describe('ageInYears', () => {
   });
 });
 
-describe('eGFR', () => {
+describe('the kidney figures, worked values', () => {
   it.each([
-    ['a woman of 45, creatinine 50', 1, 45, '50', '112.60'],
-    ['a woman of 45, creatinine 90', 1, 45, '90', '66.74'],
-    ['a man of 60, creatinine 70', 0, 60, '70', '97.50'],
-    ['a man of 60, creatinine 120', 0, 60, '120', '56.28'],
-    ['creatinine with its unit', 0, 60, '70 μmol', '97.50'],
-    ['creatinine as a number (a report reading)', 0, 60, 70, '97.50'],
-  ])('%s', (_name, sex, age, creatine, egfr) => {
-    const record = { sex, birthdate: daysBefore(age * 365), creatine };
-    expect(computeEgfr(record, today)).toBe(egfr);
+    [
+      'eGFR, a woman of 45, creatinine 50',
+      computeEgfr,
+      { sex: 1, age: 45, creatine: '50' },
+      '112.60',
+    ],
+    [
+      'eGFR, a woman of 45, creatinine 90',
+      computeEgfr,
+      { sex: 1, age: 45, creatine: '90' },
+      '66.74',
+    ],
+    ['eGFR, a man of 60, creatinine 70', computeEgfr, { sex: 0, age: 60, creatine: '70' }, '97.50'],
+    [
+      'eGFR, a man of 60, creatinine 120',
+      computeEgfr,
+      { sex: 0, age: 60, creatine: '120' },
+      '56.28',
+    ],
+    [
+      'eGFR, a woman of 60, creatinine 70',
+      computeEgfr,
+      { sex: 1, age: 60, creatine: '70' },
+      '81.39',
+    ],
+    [
+      'eGFR, creatinine with its unit',
+      computeEgfr,
+      { sex: 0, age: 60, creatine: '70 μmol' },
+      '97.50',
+    ],
+    [
+      'eGFR, creatinine as a report reading',
+      computeEgfr,
+      { sex: 0, age: 60, creatine: 70 },
+      '97.50',
+    ],
+    [
+      'eGFR, a woman at the knee',
+      computeEgfr,
+      { sex: 1, age: 30, creatine: '61.88' },
+      (144 * 0.993 ** 30).toFixed(2),
+    ],
+    [
+      'eGFR, a man at the knee',
+      computeEgfr,
+      { sex: 0, age: 30, creatine: '79.56' },
+      (141 * 0.993 ** 30).toFixed(2),
+    ],
+    ['per 1.73 m²', computePeerate, { height: '170', weight: '65', peeua: '600' }, '592.47'],
+    [
+      'per 1.73 m², fractions of height and weight dropped',
+      computePeerate,
+      { height: '170.9', weight: 65.5, peeua: '600' },
+      '592.47',
+    ],
+    [
+      'excretion fraction in per cent',
+      computePeescore,
+      { ua: '400', creatine: '80', peeua: '360', peecr: '900' },
+      '8.00',
+    ],
+  ])('%s', (_name, compute, { age, ...fields }: Record<string, any>, expected) => {
+    const record = age === undefined ? fields : { ...fields, birthdate: aged(age) };
+    expect(compute(record, today)).toBe(expected);
   });
+});
+
+describe('the kidney figures are empty, never stale, without a positive input', () => {
+  const egfrInputs = { sex: 1, birthdate: '1980-01-01', creatine: '80' };
+  const fractionInputs = { ua: '400', creatine: '80', peeua: '360', peecr: '900' };
+  const rateInputs = { height: '170', weight: '65', peeua: '600' };
 
   it.each([
-    [1, 61.88, 144],
-    [0, 79.56, 141],
-  ])('at the threshold (sex %i, creatinine %f) the ratio term is 1', (sex, creatine, base) => {
-    const record = { sex, birthdate: daysBefore(30 * 365), creatine: String(creatine) };
-    expect(computeEgfr(record, today)).toBe((base * Math.pow(0.993, 30)).toFixed(2));
+    ['eGFR, no sex chosen', computeEgfr, { ...egfrInputs, sex: undefined }],
+    ['eGFR, sex as the text "1"', computeEgfr, { ...egfrInputs, sex: '1' }],
+    ['eGFR, no birth date', computeEgfr, { ...egfrInputs, birthdate: '' }],
+    ['eGFR, a birth date that is no date', computeEgfr, { ...egfrInputs, birthdate: 'unbekannt' }],
+    ['eGFR, empty creatinine', computeEgfr, { ...egfrInputs, creatine: '' }],
+    [
+      'eGFR, creatinine not starting with a number',
+      computeEgfr,
+      { ...egfrInputs, creatine: 'abc' },
+    ],
+    ['eGFR, creatinine of zero', computeEgfr, { ...egfrInputs, creatine: '0' }],
+    ['eGFR, a negative creatinine', computeEgfr, { ...egfrInputs, creatine: '-5' }],
+    ['fraction, urate missing', computePeescore, { ...fractionInputs, ua: undefined }],
+    ['fraction, urine creatinine of zero', computePeescore, { ...fractionInputs, peecr: '0' }],
+    ['fraction, serum urate not a number', computePeescore, { ...fractionInputs, ua: '阴性' }],
+    ['per 1.73 m², height missing', computePeerate, { ...rateInputs, height: undefined }],
+    ['per 1.73 m², weight of zero', computePeerate, { ...rateInputs, weight: '0' }],
+    ['per 1.73 m², weight not a number', computePeerate, { ...rateInputs, weight: 'kg' }],
+    ['per 1.73 m², urine urate empty', computePeerate, { ...rateInputs, peeua: '' }],
+  ])('%s', (_name, compute, record) => {
+    expect(compute(record, today)).toBe('');
   });
 
-  it.each([
-    ['no sex chosen', { birthdate: '1980-01-01', creatine: '80' }],
-    ['sex as the text "1"', { sex: '1', birthdate: '1980-01-01', creatine: '80' }],
-    ['no birth date', { sex: 1, creatine: '80' }],
-    ['empty creatinine', { sex: 1, birthdate: '1980-01-01', creatine: '' }],
-    ['creatinine of zero', { sex: 1, birthdate: '1980-01-01', creatine: '0' }],
-  ])('is empty with %s', (_name, record) => {
-    expect(initegfr({ ...record, egfr: '70.00' }, today).egfr).toBe('');
-  });
-
-  it('keeps its value when the creatinine text does not begin with a number', () => {
-    const record = { sex: 0, birthdate: '1980-01-01', creatine: 'abc', egfr: '70.00' };
+  it('initegfr clears the figure the creatinine no longer supports', () => {
+    const record = { ...egfrInputs, creatine: 'abc', egfr: '70.00' };
     expect(initegfr(record, today)).toBe(record);
-    expect(record.egfr).toBe('70.00');
+    expect(record.egfr).toBe('');
   });
 });
 
-describe('urate excretion fraction', () => {
-  const inputs = { ua: '400', creatine: '80', peeua: '360', peecr: '900' };
+describe('withKidneyFigures', () => {
+  const base = { sex: 0, birthdate: aged(60), creatine: '70', ua: '400', peecr: '900' };
 
-  it('is the plain ratio with two decimals', () => {
-    expect(computePeescore(inputs)).toBe('0.08');
+  it('recomputes only the figures the changed fields feed, into a new record', () => {
+    const record = { ...base, egfr: 'old', peescore: 'old', peerate: 'old' };
+    const next = withKidneyFigures({ ...record, creatine: '120' }, ['creatine'], today);
+    expect(next).toMatchObject({ egfr: '56.28', peescore: '', peerate: 'old' });
+    expect(record.egfr).toBe('old');
   });
 
-  it.each(['ua', 'creatine', 'peeua', 'peecr'])('is empty while %s is missing', (key) => {
-    const record: Record<string, unknown> = { ...inputs, peescore: '0.08', [key]: '' };
-    expect(initpeescore(record).peescore).toBe('');
+  it('leaves a figure the record never held absent when it cannot be computed', () => {
+    const next = withKidneyFigures({ sex: 1, height: 170, weight: 65 }, ['sex', 'height'], today);
+    expect(next).not.toHaveProperty('egfr');
+    expect(next).not.toHaveProperty('peerate');
   });
 
-  it('is empty when a divisor reads as zero', () => {
-    expect(computePeescore({ ...inputs, peecr: '0' })).toBe('');
-  });
-});
-
-describe('urate excretion per 1.73 m²', () => {
-  it.each([
-    ['170', '65'],
-    ['170.9', '65.5'],
-  ])('height %s and weight %s give 592.47', (height, weight) => {
-    expect(computePeerate({ height, weight, peeua: '600' })).toBe('592.47');
-  });
-
-  it.each([
-    ['height missing', { weight: '65', peeua: '600' }],
-    ['weight missing', { height: '170', peeua: '600' }],
-    ['height of zero', { height: '0', weight: '65', peeua: '600' }],
-    ['weight not a number', { height: '170', weight: 'kg', peeua: '600' }],
-  ])('is empty with %s', (_name, record) => {
-    expect(initpeerate({ ...record, peerate: '1.00' }).peerate).toBe('');
+  it('follows a change of sex', () => {
+    const woman = withKidneyFigures({ ...base, sex: 1, egfr: '97.50' }, ['sex'], today);
+    expect(woman.egfr).toBe('81.39');
   });
 });

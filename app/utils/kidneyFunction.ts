@@ -1,10 +1,11 @@
 import { diffDate, formatDate, timetrans } from './appUtils';
 
 // The kidney function figures of a follow-up record: eGFR by the CKD-EPI 2009
-// creatinine equation (creatinine in μmol/L), the urate excretion fraction and
-// the 24-hour urate excretion per 1.73 m² of body surface. Each `init...` writes
-// its figure into the record it is given (the form's working record, changed in
-// place) and returns that record; the pages re-render afterwards.
+// creatinine equation (creatinine in μmol/L), the urate excretion fraction (in
+// per cent) and the 24-hour urate excretion per 1.73 m² of body surface. Each is
+// a text with two decimals, or "" when an input is missing or is no positive
+// number: a figure never shows "Infinity", "NaN" or a value left over from
+// inputs since changed.
 
 export type KidneyRecord = Record<string, any>;
 
@@ -23,7 +24,14 @@ function readWhole(value: unknown): number {
   return parseInt(String(value), 10);
 }
 
-/** Two digits after the point; "" for a figure that cannot be computed (a zero divisor, say). */
+/** The numbers read from `values`, or null when one is missing or no positive number. */
+function positives(values: unknown[], read: (value: unknown) => number): number[] | null {
+  if (values.some(isMissing)) return null;
+  const numbers = values.map(read);
+  return numbers.every((n) => n > 0 && Number.isFinite(n)) ? numbers : null;
+}
+
+/** Two digits after the point; "" for a figure that cannot be computed. */
 function twoDecimals(value: number): string {
   return Number.isFinite(value) ? value.toFixed(2) : '';
 }
@@ -36,20 +44,14 @@ export function ageInYears(birthdate: unknown, today: Date = new Date()): number
   return diffDate(timetrans(birthdate as string), formatDate(today, 'yyyy-MM-dd'), 'year');
 }
 
-/**
- * The eGFR text for the record: "" when sex, birth date or creatinine is missing,
- * undefined when the creatinine text does not begin with a number (the figure
- * then keeps its previous value).
- */
-export function computeEgfr(record: KidneyRecord, today: Date = new Date()): string | undefined {
+/** eGFR from sex (the number 0 man, 1 woman), birth date and serum creatinine. */
+export function computeEgfr(record: KidneyRecord, today: Date = new Date()): string {
   const { sex, birthdate, creatine } = record;
-  if ((sex !== 0 && sex !== 1) || isMissing(birthdate) || isMissing(creatine)) return '';
-  const scr = readDecimal(creatine);
-  if (Number.isNaN(scr)) return undefined;
+  if ((sex !== 0 && sex !== 1) || isMissing(birthdate)) return '';
+  const read = positives([creatine], readDecimal);
   const age = ageInYears(birthdate, today);
-  if (!Number.isFinite(age)) return '';
-  // A creatinine of zero or below has no meaningful eGFR.
-  if (scr <= 0) return '';
+  if (!read || !Number.isFinite(age)) return '';
+  const [scr] = read;
 
   const [base, knee] = sex === 1 ? [144, 61.88] : [141, 79.56];
   const lowExponent = sex === 1 ? -0.329 : -0.411;
@@ -57,29 +59,63 @@ export function computeEgfr(record: KidneyRecord, today: Date = new Date()): str
   return twoDecimals(base * Math.pow(scr / knee, exponent) * Math.pow(0.993, age));
 }
 
-/** Urate excretion fraction: (24h urine urate × creatinine) ÷ (urate × 24h urine creatinine), a plain ratio. */
+/**
+ * Urate excretion fraction in per cent: (24h urine urate × serum creatinine) ÷
+ * (serum urate × 24h urine creatinine) × 100.
+ */
 export function computePeescore(record: KidneyRecord): string {
   const { ua, creatine, peeua, peecr } = record;
-  if ([ua, creatine, peeua, peecr].some(isMissing)) return '';
-  const ratio =
-    (readDecimal(peeua) * readDecimal(creatine)) / (readDecimal(ua) * readDecimal(peecr));
-  return twoDecimals(ratio);
+  const read = positives([ua, creatine, peeua, peecr], readDecimal);
+  if (!read) return '';
+  const [urate, creatinine, urineUrate, urineCreatinine] = read;
+  return twoDecimals(((urineUrate * creatinine) / (urate * urineCreatinine)) * 100);
 }
 
 /** 24-hour urate excretion per 1.73 m²: body surface √(H × W ÷ 3600), H in cm and W in kg. */
 export function computePeerate(record: KidneyRecord): string {
   const { height, weight, peeua } = record;
-  if ([height, weight, peeua].some(isMissing)) return '';
-  const h = readWhole(height);
-  const w = readWhole(weight);
-  if (!(h > 0) || !(w > 0)) return '';
+  const body = positives([height, weight], readWhole);
+  const urate = positives([peeua], readDecimal);
+  if (!body || !urate) return '';
+  const [h, w] = body;
   const bsa = Math.sqrt((h * w) / 3600);
-  return twoDecimals(readDecimal(peeua) / (bsa / 1.73));
+  return twoDecimals(urate[0] / (bsa / 1.73));
+}
+
+interface KidneyFigure {
+  field: 'egfr' | 'peescore' | 'peerate';
+  /** The record fields it is computed from: a change of one recomputes it. */
+  inputs: readonly string[];
+  compute: (record: KidneyRecord, today: Date) => string;
+}
+
+const KIDNEY_FIGURES: readonly KidneyFigure[] = [
+  { field: 'egfr', inputs: ['sex', 'birthdate', 'creatine'], compute: computeEgfr },
+  { field: 'peescore', inputs: ['ua', 'creatine', 'peeua', 'peecr'], compute: computePeescore },
+  { field: 'peerate', inputs: ['height', 'weight', 'peeua'], compute: computePeerate },
+];
+
+/**
+ * The record with the figures that the `changed` fields feed computed anew (a
+ * new object; `record` is left as it was). A figure that cannot be computed
+ * becomes "", unless the record never held it: then it stays absent.
+ */
+export function withKidneyFigures<R extends KidneyRecord>(
+  record: R,
+  changed: readonly string[],
+  today: Date = new Date(),
+): R {
+  const next: KidneyRecord = { ...record };
+  for (const { field, inputs, compute } of KIDNEY_FIGURES) {
+    if (!inputs.some((input) => changed.includes(input))) continue;
+    const value = compute(next, today);
+    if (value !== '' || !isMissing(next[field])) next[field] = value;
+  }
+  return next as R;
 }
 
 export function initegfr<R extends KidneyRecord>(record: R, today: Date = new Date()): R {
-  const egfr = computeEgfr(record, today);
-  if (egfr !== undefined) (record as KidneyRecord).egfr = egfr;
+  (record as KidneyRecord).egfr = computeEgfr(record, today);
   return record;
 }
 

@@ -1,0 +1,50 @@
+import React from 'react';
+import { StyleSheet, TextInput } from 'react-native';
+
+import { scaleSize, theme } from '../../theme/theme';
+import { textOrEmpty } from '../../utils/values';
+import { labelledRow, rowTable, type RowSpec } from './FormRow';
+
+export interface TextFieldProps {
+  /** The field's value; empty while it is absent. */
+  value: unknown;
+  placeholder?: string;
+  /** Receives the whole text on every change, as typed. */
+  onChange: (text: string) => void;
+  /** Names the input for assistive technology; the row's label by default. */
+  accessibilityLabel?: string;
+}
+
+/** A text input of the form: it keeps the text exactly as typed. */
+export function TextField({ value, placeholder, onChange, accessibilityLabel }: TextFieldProps) {
+  return (
+    <TextInput
+      value={textOrEmpty(value)}
+      placeholder={placeholder}
+      placeholderTextColor={theme.placeholderColor}
+      onChangeText={onChange}
+      accessibilityLabel={accessibilityLabel ?? placeholder}
+      style={styles.input}
+    />
+  );
+}
+
+/** A labelled text input. */
+export const TextRow = labelledRow(TextField);
+export type TextRowProps = React.ComponentProps<typeof TextRow>;
+
+/** One text row of a table of rows. */
+export type TextRowSpec<K extends string> = RowSpec<TextRowProps, K>;
+
+/** Text rows drawn from a table. */
+export const TextRows = rowTable(TextRow);
+
+const styles = StyleSheet.create({
+  input: {
+    flex: 1,
+    minWidth: scaleSize(60),
+    fontSize: theme.fontSize16,
+    color: theme.blackColor,
+    paddingVertical: scaleSize(8),
+  },
+});

@@ -1,0 +1,3 @@
+import { pendingStep } from './PendingStepPage';
+
+export const bloodTestStep = pendingStep('血液');

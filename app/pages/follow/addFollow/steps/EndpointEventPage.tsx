@@ -1,0 +1,3 @@
+import { pendingStep } from './PendingStepPage';
+
+export const endpointEventStep = pendingStep('终点事件记录');

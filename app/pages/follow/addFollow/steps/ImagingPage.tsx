@@ -1,0 +1,3 @@
+import { pendingStep } from './PendingStepPage';
+
+export const imagingStep = pendingStep('影像');

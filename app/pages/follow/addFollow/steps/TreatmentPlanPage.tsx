@@ -1,0 +1,3 @@
+import { pendingStep } from './PendingStepPage';
+
+export const treatmentPlanStep = pendingStep('方案');

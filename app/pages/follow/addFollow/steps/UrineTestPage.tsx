@@ -1,0 +1,3 @@
+import { pendingStep } from './PendingStepPage';
+
+export const urineTestStep = pendingStep('尿液');

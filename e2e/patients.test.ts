@@ -1,0 +1,515 @@
+import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+import { storeSignIn } from './session';
+
+// The patient tab and the patient record against the local follow-up service's
+// sample data. Patient 150 (the newest) has every field of its record filled,
+// patient 149 none of its five sub-records.
+
+type Row = Record<string, any>;
+
+const patients: Row[] = JSON.parse(
+  readFileSync(join(__dirname, '../demo-service/data/patients.json'), 'utf8'),
+);
+const patient = (id: number) => patients.find((p) => p.basicinfoid === id)!;
+const FULL = patient(150);
+const BARE = patient(149);
+
+// Ages count from this day, the browser's clock.
+const TODAY = new Date('2026-12-28T12:00:00+08:00');
+const SHANGHAI = 8 * 3_600_000;
+const YEAR = 365 * 86_400_000;
+
+/** The clinic's day of a date text or a time value, as "yyyy-MM-dd". */
+function dayOf(value: unknown): string {
+  if (typeof value === 'number') return new Date(value + SHANGHAI).toISOString().slice(0, 10);
+  return typeof value === 'string' ? value : '';
+}
+
+/** The age by the clinic's rule: 365-day years from birth to today's midnight, rounded up. */
+function ageOf(birthdate: unknown): string {
+  if (birthdate === undefined || birthdate === '') return '';
+  const birth =
+    typeof birthdate === 'number' ? birthdate : Date.parse(`${birthdate}T00:00:00+08:00`);
+  const today = Date.parse('2026-12-28T00:00:00+08:00');
+  return `${Math.ceil((today - birth) / YEAR)} 岁`;
+}
+
+const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
+
+async function openPatientTab(page: Page, request: APIRequestContext): Promise<void> {
+  await page.clock.setFixedTime(TODAY);
+  await storeSignIn(page, request);
+  await page.goto('/');
+  await page.getByRole('tab', { name: '患者' }).click();
+  await expect(page.getByTestId('patient-row').first()).toBeVisible();
+}
+
+/** The rows of the patient list drawn at the moment, with their sex glyph. */
+function drawnRows(page: Page) {
+  return page.evaluate(() =>
+    [...document.querySelectorAll('[data-testid="patient-row"]')].map((row) => ({
+      // The glyph is a private-use character of the icon font.
+      text: (row.textContent ?? '').replace(/\p{Co}/gu, ''),
+      female: row.querySelector('[data-testid="sex-female"]') !== null,
+      male: row.querySelector('[data-testid="sex-male"]') !== null,
+    })),
+  );
+}
+
+/** Opens the record of the patient named `name` from its row's "查看档案", or a tap on the row. */
+async function openRecord(
+  page: Page,
+  name: string,
+  by: 'button' | 'row' = 'button',
+): Promise<void> {
+  const row = page.getByTestId('patient-row').filter({ hasText: name });
+  if (by === 'row') await row.getByText(/^住院号：/).click();
+  else await row.getByRole('button', { name: '查看档案' }).click();
+  await expect(page.getByTestId('patient-card').getByText(name, { exact: true })).toBeVisible();
+}
+
+function rowTexts(page: Page, testID: string) {
+  return page.getByTestId(testID).getByTestId('field-row').allTextContents();
+}
+
+test.describe('the patient tab', () => {
+  test('lists the first 100 patients with their ages, glyphs and numbers, then the foot tip', async ({
+    page,
+    request,
+  }) => {
+    await openPatientTab(page, request);
+    const expected = patients
+      .filter((p) => p.doctorId === 7)
+      .sort((a, b) => b.basicinfoid - a.basicinfoid)
+      .slice(0, 100)
+      .map((p) => ({
+        text:
+          text(p.name) +
+          ageOf(p.birthdate) +
+          '住院号：' +
+          text(p.hospitalnumber) +
+          '诊　断：' +
+          text(p.diagnosis) +
+          dayOf(p.recorddate) +
+          '随访查看档案',
+        female: p.sex === '1',
+        male: p.sex !== '1',
+      }));
+
+    // The list draws its rows as they scroll into view: gather them to the end.
+    const seen = new Map<string, { text: string; female: boolean; male: boolean }>();
+    const foot = page.getByText('已显示全部患者');
+    const footShown = async () => {
+      const box = await foot.boundingBox();
+      return box !== null && box.y + box.height <= 844;
+    };
+    for (let turn = 0; turn < 200 && !(await footShown()); turn += 1) {
+      for (const row of await drawnRows(page)) seen.set(row.text, row);
+      await page.mouse.move(195, 500);
+      await page.mouse.wheel(0, 600);
+    }
+    for (const row of await drawnRows(page)) seen.set(row.text, row);
+    await expect(foot).toBeInViewport();
+    expect([...seen.values()].sort(byText)).toEqual([...expected].sort(byText));
+
+    // A woman's glyph is red, a man's blue.
+    await page.mouse.wheel(0, -100_000);
+    const first = page.getByTestId('patient-row').first();
+    await expect(first.getByTestId('sex-female')).toHaveCSS('color', 'rgb(255, 64, 129)');
+    const aMan = page.getByTestId('patient-row').filter({ hasText: BARE.name });
+    await expect(aMan.getByTestId('sex-male')).toHaveCSS('color', 'rgb(13, 168, 255)');
+  });
+
+  test('the diabetes tab shows no rows, only the foot tip', async ({ page, request }) => {
+    await openPatientTab(page, request);
+    await page.getByRole('tab', { name: '糖尿病' }).click();
+    await expect(page.getByRole('tab', { name: '糖尿病' })).toHaveAttribute(
+      'aria-selected',
+      'true',
+    );
+    await expect(page.getByText('已显示全部患者')).toBeVisible();
+    await expect(page.getByTestId('patient-row')).toHaveCount(0);
+  });
+});
+
+// Every row of the five tabs: the label, the value of patient 150, and what the
+// row shows for a patient without the sub-record (its fixed parts alone).
+type TabRows = [label: string, full: string, empty?: string][];
+
+const HISTORY: TabRows = [
+  ['血尿酸升高：', '5 年', ' '],
+  ['血尿酸：', '520'],
+  ['病程：', '3 月', ' '],
+  ['发作频率：', '2 次/月', ' 次/月'],
+  ['蛋白尿：', '6 日', ' '],
+  ['血尿：', '2 月', ' '],
+  ['血肌酐升高：', '4 年', ' '],
+  ['高血压：', '8 年', ' '],
+  ['最高：', '170 / 105', ' / '],
+  ['平素：', '135 / 85', ' / '],
+  ['糖尿病：', '2 年', ' '],
+  ['药物控制：', '否'],
+  ['平素控制：', '可'],
+  ['心血管疾病：', '心力衰竭(HF)'],
+  ['脑血管病变：', '其他'],
+  ['高脂血症：', '有'],
+  ['慢性肝病/肝硬化/乙型病毒性肝炎/丙型病毒性肝炎：', '有'],
+  ['恶性肿瘤：', '有'],
+  ['恶性肿瘤名称：', '甲状腺乳头状癌术后'],
+  ['结核病：', '有'],
+  ['视网膜病变：', '有'],
+  ['神经病变：', '有'],
+  ['贫血：', '有'],
+  ['甲状腺功能亢进：', '有'],
+  ['其他感染性疾病：', '有'],
+  ['风湿免疫系统疾病：', '银屑病'],
+  ['其他风湿免疫系统疾病：', '成人斯蒂尔病'],
+  ['其他：', '有'],
+  ['描述：', '慢性胃炎'],
+  ['使用控制痛风和血尿酸药物：', '苯溴马隆,非布司他,秋水仙碱'],
+  ['常服解热镇痛药：', '有'],
+  ['使用其他影响尿酸药物：', '阿司匹林,利尿剂'],
+  ['抽烟：', '大于20支/日'],
+  ['持续：', '20 年', ' 年'],
+  ['戒烟：', '2 年', ' 年'],
+  ['喝酒：', '啤酒'],
+  ['频率：', '500 ml/d', ' ml/d'],
+  ['持续：', '15 年', ' 年'],
+  ['戒酒：', '1 年', ' 年'],
+  ['运动：', '3 次/周', ' 次/周'],
+  ['每次活动时间：', '45 分钟', ' 分钟'],
+  ['糖尿病：', '有'],
+  ['高血压：', '有'],
+  ['心血管疾病：', '有'],
+  ['脑血管疾病：', '有'],
+  ['高脂血症：', '有'],
+  ['肾脏病：', '有'],
+  ['蛋白尿：', '有'],
+  ['血尿：', '有'],
+  ['血肌酐升高：', '有'],
+  ['其他：', '有'],
+  ['描述：', '父亲有痛风病史'],
+  ['高尿酸血症/痛风：', '有'],
+  ['自身免疫性疾病：', '有'],
+  ['遗传性肾脏疾病：', '有'],
+  ['描述：', '多囊肾家族史'],
+  ['恶性肿瘤：', '有'],
+  ['描述：', '母亲胃癌'],
+];
+
+const PHYSICAL: TabRows = [
+  ['BP：', '150 / 95 mmHg', ' /  mmHg'],
+  ['BH：', '172 cm', ' cm'],
+  ['BW：', '80.5 kg', ' kg'],
+  ['腰围：', '98 cm', ' cm'],
+  ['臀围：', '102 cm', ' cm'],
+  ['关节红肿：', '有'],
+  ['部位：', '踝,手,其他,'],
+  ['其他：', '第一跖趾关节'],
+  ['关节畸形：', '有'],
+  ['部位：', '足,1,'],
+  ['其他：', '腕关节'],
+  ['痛风石：', '有'],
+  ['部位：', '膝,足,'],
+  ['其他：', '耳廓'],
+];
+
+const EXAMINATION: TabRows = [
+  ['血红蛋白：', '142 g/L', ' g/L'],
+  ['红细胞压积：', '43.5 %', ' %'],
+  ['血小板计数：', '236 x10^9/L', ' x10^9/L'],
+  ['白细胞计数：', '6.85 x10^9/L', ' x10^9/L'],
+  ['网织细胞百分比：', '1.20 %', ' %'],
+  ['白蛋白：', '44.1 g/L', ' g/L'],
+  ['丙氨酸氨基转移酶：', '32 U/L', ' U/L'],
+  ['门冬氨酸氨基转移酶：', '27 U/L', ' U/L'],
+  ['前白蛋白：', '265 mg/L', ' mg/L'],
+  ['尿素：', '6.42 mmol/L', ' mmol/L'],
+  ['肌酐：', '88.40 μmol/L', ' μmol/L'],
+  ['尿酸：', '512 μmol/L', ' μmol/L'],
+  ['钠：', '141.2 mmol/L', ' mmol/L'],
+  ['钾：', '4.13 mmol/L', ' mmol/L'],
+  ['氯：', '102.5 mmol/L', ' mmol/L'],
+  ['钙：', '2.35 mmol/L', ' mmol/L'],
+  ['磷：', '1.12 mmol/L', ' mmol/L'],
+  ['镁：', '0.91 mmol/L', ' mmol/L'],
+  ['血同型半胱氨酸：', '12.6 μmol/L', ' μmol/L'],
+  ['血清β2微球蛋白：', '2.15 mg/L', ' mg/L'],
+  ['半胱氨酸蛋白酶抑制蛋白C：', '1.08 mg/L', ' mg/L'],
+  ['eGFR(EPI)：', '86.12 ml/(min•1.73㎡)', ' ml/(min•1.73㎡)'],
+  ['葡萄糖：', '5.61 mmol/L', ' mmol/L'],
+  ['糖化血红蛋白：', '6.1 %', ' %'],
+  ['总胆固醇：', '5.24 mmol/L', ' mmol/L'],
+  ['甘油三酯：', '2.36 mmol/L', ' mmol/L'],
+  ['高密度脂蛋白胆固醇：', '1.02 mmol/L', ' mmol/L'],
+  ['低密度脂蛋白胆固醇：', '3.18 mmol/L', ' mmol/L'],
+  ['HLA-B5801：', '阴性'],
+  ['尿比重：', '1.020'],
+  ['尿隐血：', '阳性'],
+  ['红细胞计数：', '35  %异形RBC', '  %异形RBC'],
+  ['尿红细胞(异形多变型)：', '20 %', ' %'],
+  ['尿蛋白：', '阳性'],
+  ['结晶检查：', '阳性'],
+  ['本周氏蛋白：', '阴性'],
+  ['血免疫固定电泳：', '阴性'],
+  ['24小时尿液总量：', '1850 mL', ' mL'],
+  ['24小时尿液蛋白定量：', '0.35 g/24h', ' g/24h'],
+  ['24小时尿白蛋白：', '42.5 mg/24h', ' mg/24h'],
+  ['24小时尿尿素：', '386.4 mmol/24h', ' mmol/24h'],
+  ['24小时尿肌酐：', '10250 μmol/24h', ' μmol/24h'],
+  ['24小时尿尿酸：', '3120 μmol/24h', ' μmol/24h'],
+  ['24小时尿钠：', '168 mmol/24h', ' mmol/24h'],
+  ['24小时尿钾：', '52.3 mmol/24h', ' mmol/24h'],
+  ['24小时尿氯：', '171 mmol/24h', ' mmol/24h'],
+  ['24小时尿钙：', '4.25 mmol/24h', ' mmol/24h'],
+  ['24小时尿磷：', '26.8 mmol/24h', ' mmol/24h'],
+  ['24小时尿镁：', '3.62 mmol/24h', ' mmol/24h'],
+  ['尿α1-微球蛋白：', '12.4 mg/L', ' mg/L'],
+  ['尿β2-微球蛋白：', '0.21 mg/L', ' mg/L'],
+  ['尿白蛋白/尿肌酐：', '36.8 μg/mgCr', ' μg/mgCr'],
+  ['尿尿酸排泄率（UEUA）：', '2510.35 μmol•d^-1(1.73㎡)^-1', ' μmol•d^-1(1.73㎡)^-1'],
+  ['尿酸排泄分数：', '0.07 %', ' %'],
+];
+
+const IMAGING: TabRows = [
+  ['肾脏超声：', '有'],
+  ['右肾长径：', '105 mm', ' mm'],
+  ['左肾长径：', '108 mm', ' mm'],
+  ['皮质回声：', '增强'],
+  ['肾内血流：', '稀疏'],
+  ['结论：', '肾结石'],
+  ['其他描述：', '右肾小结石'],
+  ['关节双能CT：', '有'],
+  ['部位：', '左足,右膝,左肘,其他'],
+  ['尿酸盐标记：', '有'],
+  ['含量左侧：', '1.25 cm³', ' cm³'],
+  ['含量右侧：', '0.86 cm³', ' cm³'],
+  ['其他：', '有'],
+  ['其他检查：', '双膝关节X线：退行性变'],
+];
+
+const PROGRAMS: TabRows = [
+  ['苯溴马隆：', '有'],
+  ['每日剂量：', '50 mg', ' mg'],
+  ['其他：', '12.5mg 隔日'],
+  ['别嘌醇：', '有'],
+  ['每日剂量：', '其他 mg', ' mg'],
+  ['其他：', '50mg'],
+  ['非布司他：', '有'],
+  ['每日剂量：', '80 mg', ' mg'],
+  ['其他：', '30mg'],
+  ['碳酸氢钠：', '有'],
+  ['每日剂量：', '1.5 mg', ' mg'],
+  ['其他：', '餐后服用'],
+  ['解热镇痛药：', '有'],
+  ['对乙酰氨基酚：', '有'],
+  ['每日剂量：', '150 mg', ' mg'],
+  ['其他：', '按需'],
+  ['双氨酚酸：', '有'],
+  ['每日剂量：', '25 mg', ' mg'],
+  ['其他：', '夜间'],
+  ['用法：', '外敷'],
+  ['依托考昔：', '有'],
+  ['每日剂量：', '60 mg', ' mg'],
+  ['其他：', '急性期'],
+  ['塞来昔布：', '有'],
+  ['每日剂量：', '100 mg', ' mg'],
+  ['其他：', '按需服用'],
+  ['吡罗昔康：', '有'],
+  ['每日剂量：', '48 mg', ' mg'],
+  ['其他：', '短期'],
+  ['用法：', '肌注'],
+  ['洛索洛芬：', '有'],
+  ['每日剂量：', '50 mg', ' mg'],
+  ['其他：', '贴剂'],
+  ['用法：', '口服'],
+  ['布洛芬：', '有'],
+  ['每日剂量：', '600 mg', ' mg'],
+  ['其他剂量：', '缓释胶囊 300mg'],
+  ['其他药品：', '有'],
+  ['疗程：', '1周内'],
+  ['秋水仙碱：', '有'],
+  ['每日剂量：', '1.0 mg', ' mg'],
+  ['其他：', '首剂加倍'],
+  ['疗程：', '1~3天'],
+  ['糖皮质激素：', '有'],
+  ['泼尼松(龙)：', '有'],
+  // The pickers' "0" (nothing chosen) shows no dose.
+  ['每日剂量：', ' mg', ' mg'],
+  ['其他：', '7.5mg'],
+  ['甲基泼尼松(龙)：', '有'],
+  ['每日剂量：', '16 mg', ' mg'],
+  ['其他：', '递减'],
+  ['用法：', '静脉'],
+  ['地塞米松：', '有'],
+  ['每日剂量：', '5.0 mg', ' mg'],
+  ['其他：', '单次'],
+  ['用法：', '局部注射'],
+  ['倍他米松：', '有'],
+  ['每日剂量：', '2.0 mg', ' mg'],
+  ['其他：', '关节腔'],
+  ['用法：', '肌注'],
+  ['疗程：', '大于一月'],
+  ['控制血压药物：', '有'],
+  ['控制血压药物：', 'ACEI,ARBs,'],
+  ['其他药物：', '螺内酯'],
+  ['控制血糖药物：', '有'],
+  ['控制血糖药物：', 'α-葡萄糖苷酶抑制剂,DPP-4抑制剂,'],
+  ['其他药物：', '阿卡波糖'],
+  ['控制血脂药物：', '有'],
+  ['控制血脂药物：', '他丁类,1,'],
+  ['使用其他影响尿酸药物：', '有'],
+  ['使用其他影响尿酸药物：', '阿司匹林,利尿剂,'],
+  ['下次随访时间：', '2027-01-05'],
+  ['随访内容：', '尿常规,肾功能,超声,'],
+];
+
+const TABS: [title: string, rows: TabRows][] = [
+  ['病史', HISTORY],
+  ['查体', PHYSICAL],
+  ['化验', EXAMINATION],
+  ['影像', IMAGING],
+  ['治疗方案', PROGRAMS],
+];
+
+function cardRows(p: Row, labels: { ethnic: string; profession: string; income: string }) {
+  return [
+    '住院号：' + text(p.hospitalnumber),
+    '门诊号：' + text(p.medicarecard),
+    '序列号：' + text(p.serialnumber),
+    '主治医师：' + text(p.doctor),
+    '健康教育师：' + text(p.educator),
+    '登记日期：' + dayOf(p.recorddate),
+    '身份证号：' + text(p.identitynumber),
+    '身高：' + text(p.height) + 'cm',
+    '体重：' + text(p.weight) + 'kg',
+    '民族：' + labels.ethnic,
+    '职业：' + labels.profession,
+    '家庭年收入：' + labels.income,
+    '本人：' + text(p.phone),
+    '亲属1：' + text(p.phone1),
+    '亲属2：' + text(p.phone2),
+    '户籍所在地：' + text(p.hraddress),
+    '目前居住地：' + text(p.address),
+    '本科诊断：' + text(p.diagnosis),
+  ];
+}
+
+test.describe('the patient record', () => {
+  test('shows the identity card and every row of the five tabs of a patient with every field filled', async ({
+    page,
+    request,
+  }) => {
+    await openPatientTab(page, request);
+    await openRecord(page, FULL.name);
+    await expect(page.getByRole('heading', { name: '患者详细' })).toBeVisible();
+
+    const card = page.getByTestId('patient-card');
+    await expect(card.getByText(ageOf(FULL.birthdate), { exact: true })).toBeVisible();
+    await expect(card.getByTestId('sex-female')).toBeVisible();
+    expect(await rowTexts(page, 'patient-card')).toEqual(
+      cardRows(FULL, { ethnic: '汉族', profession: '矿', income: '10万-20万' }),
+    );
+
+    for (const [title, rows] of TABS) {
+      await page.getByRole('tab', { name: title }).click();
+      await expect(page.getByRole('tab', { name: title })).toHaveAttribute('aria-selected', 'true');
+      // Only the selected tab is drawn.
+      await expect(page.getByTestId('record-tab')).toHaveCount(1);
+      expect(await rowTexts(page, 'record-tab'), title).toEqual(
+        rows.map(([label, full]) => label + full),
+      );
+    }
+  });
+
+  test('shows every label, with empty values, for a patient without sub-records', async ({
+    page,
+    request,
+  }) => {
+    await openPatientTab(page, request);
+    await openRecord(page, BARE.name, 'row');
+    // No ethnic group or income band recorded: no default label either.
+    expect(await rowTexts(page, 'patient-card')).toEqual(
+      cardRows(BARE, { ethnic: '', profession: '林', income: '' }),
+    );
+    for (const [title, rows] of TABS) {
+      await page.getByRole('tab', { name: title }).click();
+      expect(await rowTexts(page, 'record-tab'), title).toEqual(
+        rows.map(([label, , empty = '']) => label + empty),
+      );
+    }
+  });
+
+  test("the row's 随访, the card's name and its 随访 open that patient's visits", async ({
+    page,
+    request,
+  }) => {
+    const asked: string[] = [];
+    page.on('request', (req) => {
+      if (req.url().includes('/doctor/follow/follow_list')) asked.push(req.url());
+    });
+    await openPatientTab(page, request);
+    const row = page.getByTestId('patient-row').filter({ hasText: FULL.name });
+    const card = page.getByTestId('patient-card');
+    const openers = [
+      row.getByRole('button', { name: '随访' }),
+      card.getByRole('button', { name: '随访' }),
+      card.getByText(FULL.name),
+    ];
+
+    for (const [index, open] of openers.entries()) {
+      if (index === 1) await openRecord(page, FULL.name);
+      await open.click();
+      await expect(page.getByRole('heading', { name: '随访列表' })).toBeVisible();
+      // Once the visits screen stands, it asks for this patient's visits.
+      if ((await page.getByTestId('placeholder-patientFollowList').count()) === 0) {
+        await expect.poll(() => asked.at(-1) ?? '').toContain(`basicinfoid=${FULL.basicinfoid}`);
+      }
+      await page.goBack();
+      if (index > 0) await expect(page.getByRole('heading', { name: '患者详细' })).toBeVisible();
+    }
+  });
+
+  test('never shows the patient opened before, neither while the next one loads nor after its load failed', async ({
+    page,
+    request,
+  }) => {
+    await openPatientTab(page, request);
+    await openRecord(page, FULL.name);
+    await page.goBack();
+
+    // The next patient's record is held back, then refused.
+    let release: () => void = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await page.route(
+      `**/doctor/basicinfo/detail?basicinfoid=${BARE.basicinfoid}`,
+      async (route) => {
+        await held;
+        await route.fulfill({ json: { errno: 1, errmsg: '患者档案暂不可用', data: null } });
+      },
+    );
+    await openRecordWithoutWaiting(page, BARE.name);
+    const record = page.getByTestId('patient-record');
+    await expect(record.getByRole('progressbar')).toBeVisible();
+    await expect(record.getByText(FULL.name)).toHaveCount(0);
+    await expect(record.getByTestId('patient-card')).toHaveCount(0);
+
+    release();
+    await expect(page.getByText('患者档案暂不可用')).toBeVisible();
+    await expect(record.getByRole('progressbar')).toHaveCount(0);
+    await expect(record.getByText(FULL.name)).toHaveCount(0);
+    await expect(record.getByRole('button', { name: '随访' })).toHaveCount(0);
+  });
+});
+
+async function openRecordWithoutWaiting(page: Page, name: string): Promise<void> {
+  const row = page.getByTestId('patient-row').filter({ hasText: name });
+  await row.getByRole('button', { name: '查看档案' }).click();
+}
+
+function byText(a: { text: string }, b: { text: string }): number {
+  return a.text < b.text ? -1 : a.text > b.text ? 1 : 0;
+}
