@@ -123,6 +123,31 @@ test.describe('the patient tab', () => {
     await expect(aMan.getByTestId('sex-male')).toHaveCSS('color', 'rgb(13, 168, 255)');
   });
 
+  test('a doctor without patients sees the head tip under both tabs, and no tip while loading', async ({
+    page,
+    request,
+  }) => {
+    let release: () => void = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await page.route('**/doctor/basicinfo/list?**', async (route) => {
+      await held;
+      await route.fulfill({ json: { errno: 0, errmsg: '', data: { data: [] } } });
+    });
+    await page.clock.setFixedTime(TODAY);
+    await storeSignIn(page, request);
+    await page.goto('/');
+    await page.getByRole('tab', { name: '患者' }).click();
+    await expect(page.getByRole('tab', { name: '高尿酸' })).toBeVisible();
+    await expect(page.getByText('无患者记录')).toHaveCount(0);
+    await expect(page.getByText('已显示全部患者')).toHaveCount(0);
+
+    release();
+    await expect(page.getByText('无患者记录')).toBeVisible();
+    await page.getByRole('tab', { name: '糖尿病' }).click();
+    await expect(page.getByText('无患者记录')).toBeVisible();
+    await expect(page.getByTestId('patient-row')).toHaveCount(0);
+  });
+
   test('the diabetes tab shows no rows, only the foot tip', async ({ page, request }) => {
     await openPatientTab(page, request);
     await page.getByRole('tab', { name: '糖尿病' }).click();

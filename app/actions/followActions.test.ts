@@ -184,7 +184,7 @@ describe('addFollowInfo', () => {
     await harness.run(addFollowInfo(record()));
 
     expect(sceneChanges()).toEqual(['back']);
-    expect(noticesShown()).toEqual(['short Bad Gateway']);
+    expect(noticesShown()).toEqual(['short 服务器返回数据异常,请稍后重试!']);
     expect(follow().followList).toEqual([{ followid: 1 }]);
   });
 
