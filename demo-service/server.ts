@@ -6,11 +6,13 @@
 // Refusals that the app can meet in use (a wrong password, a bad page number, a
 // visit that is no JSON object, an upload without a photo) answer HTTP 200 with
 // errno 1 and a message the app shows as it is: the app reads a 400 as a failed
-// sign-in. A missing or unknown token answers 401 (but for the sign-in check,
-// which answers an unknown or expired token with errno 1); a request the service cannot
-// parse at all (no form, too large, unknown path, a stalled body, too many
-// failed sign-ins) answers its HTTP status with errno set to that status. Every
-// answer, whatever went wrong, is that envelope, and none echoes the request.
+// sign-in. A missing, unknown or expired token answers 401 (the sign-in check
+// alone answers an unknown or expired token with errno 1: it names no doctor);
+// too many failed sign-ins answer 429 with Retry-After, whose errmsg the app
+// shows; a request the service cannot parse at all (no form, too large, unknown
+// path, a stalled body) answers its HTTP status. Each of these carries errno set
+// to its status. Every answer, whatever went wrong, is that envelope, and none
+// echoes the request.
 import { createHash, timingSafeEqual } from 'node:crypto';
 import { existsSync } from 'node:fs';
 import { join, resolve } from 'node:path';

@@ -474,7 +474,7 @@ test.describe('the patient record', () => {
   }) => {
     const asked: string[] = [];
     page.on('request', (req) => {
-      if (req.url().includes('/doctor/follow/follow_list')) asked.push(req.url());
+      if (req.url().includes('/doctor/follow/list?')) asked.push(req.url());
     });
     await openPatientTab(page, request);
     const row = page.getByTestId('patient-row').filter({ hasText: FULL.name });

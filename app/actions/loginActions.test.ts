@@ -108,6 +108,11 @@ describe('login', () => {
     ],
     ['a 400 without JSON', { status: 400, body: '<html>' }, 'top 用户名或密码错误，登录失败!'],
     [
+      'a refusal of too many failed sign-ins',
+      { status: 429, body: { errno: 429, errmsg: '登录失败次数过多，请 15 分钟后再试' } },
+      'top 登录失败次数过多，请 15 分钟后再试',
+    ],
+    [
       'a 503 without JSON',
       { status: 503, statusText: 'Service Unavailable', body: '' },
       'short 服务器返回数据异常,请稍后重试!',

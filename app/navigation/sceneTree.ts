@@ -9,6 +9,7 @@ import ConnectedMessageScreen from '../pages/account/MessageScreen';
 import ConnectedStartupScreen from '../pages/account/StartupScreen';
 import ConnectedAddFollowScreen from '../pages/follow/addFollow/AddFollowScreen';
 import FollowManageScreen from '../pages/follow/FollowManageScreen';
+import PatientFollowListScreen from '../pages/follow/PatientFollowListScreen';
 import TodayFollowScreen from '../pages/follow/TodayFollowScreen';
 import PatientManageScreen from '../pages/patient/PatientManageScreen';
 import PatientRecordScreen from '../pages/patient/PatientRecordScreen';
@@ -77,7 +78,7 @@ export const scenes: SceneTree = {
     },
     {
       key: 'patientFollowList',
-      screen: placeholderScreen('patientFollowList', PATIENTFOLLOWLIST, 'stack'),
+      screen: PatientFollowListScreen,
       title: PATIENTFOLLOWLIST,
     },
     {
