@@ -28,21 +28,43 @@ async function signInThroughForm(page: Page, doctor: { username: string; passwor
   await expect(tab(page, '首页')).toHaveAttribute('aria-selected', 'true');
 }
 
-/** The four counts as the service computes them for a doctor. */
-async function serviceCounts(request: APIRequestContext, doctor: typeof SAMPLE_DOCTOR) {
+/** What the service answers a doctor at `path`, signed in afresh. */
+async function serviceData(request: APIRequestContext, doctor: typeof SAMPLE_DOCTOR, path: string) {
   const signIn = await (
     await request.post('/velmo-api/doctor/login/to_login', { form: doctor })
   ).json();
+  const url = path.replace('{userId}', String(signIn.data.sysuser.userId));
   const reply = await (
-    await request.get('/velmo-api/doctor/index/index', {
-      headers: { Authorization: signIn.data.token },
-    })
+    await request.get('/velmo-api' + url, { headers: { Authorization: signIn.data.token } })
   ).json();
-  return reply.data as Record<
+  return reply.data;
+}
+
+/** The four counts as the service computes them for a doctor. */
+async function serviceCounts(request: APIRequestContext, doctor: typeof SAMPLE_DOCTOR) {
+  return (await serviceData(request, doctor, '/doctor/index/index')) as Record<
     'countBasicinfo' | 'countFollow' | 'countRemind' | 'countPush',
     number
   >;
 }
+
+/** The hospital numbers of a doctor's first page of patients. */
+async function patientNumbers(request: APIRequestContext, doctor: typeof SAMPLE_DOCTOR) {
+  const list = await serviceData(
+    request,
+    doctor,
+    '/doctor/basicinfo/list?userid={userId}&page=1&pageSize=100&name=',
+  );
+  return (list.data as { hospitalnumber: string }[]).map((row) => String(row.hospitalnumber));
+}
+
+/** The hospital numbers in the patient rows drawn at the moment. */
+const drawnPatientNumbers = (page: Page) =>
+  page.evaluate(() =>
+    [...document.querySelectorAll('[data-testid="patient-row"]')].map(
+      (row) => /住院号：(\w+)/.exec(row.textContent ?? '')?.[1] ?? '',
+    ),
+  );
 
 async function expectCounts(page: Page, counts: Record<string, number>): Promise<void> {
   for (const [key, value] of Object.entries(counts)) {
@@ -315,6 +337,17 @@ test.describe('the me tab', () => {
     page,
     request,
   }) => {
+    const firstPatients = await patientNumbers(request, SAMPLE_DOCTOR);
+    const theirPatients = await patientNumbers(request, SECOND_DOCTOR);
+    const onlyFirst = firstPatients.filter((number) => !theirPatients.includes(number));
+    expect(onlyFirst.length).toBeGreaterThan(0);
+    expect(theirPatients.length).toBeGreaterThan(0);
+
+    // The first doctor's patients are loaded in the store before the sign-out.
+    await tab(page, '患者').click();
+    await expect(page.getByTestId('patient-row').first()).toContainText(firstPatients[0]);
+    await tab(page, '我的').click();
+
     const signOut = page.getByRole('button', { name: '退出登录' });
     const dialog = page.getByTestId('app-dialog');
 
@@ -343,5 +376,13 @@ test.describe('the me tab', () => {
     await expect(page.getByTestId('me-user-name')).toHaveText('doctor02');
     await page.getByTestId('me-screen').getByText('基础信息').click();
     await expect(page.getByTestId('information-姓名')).toHaveText('刘雨桐');
+    await page.getByTestId('back-button').click();
+
+    // Their patient list, at once and once loaded, holds none of the first doctor's.
+    await tab(page, '患者').click();
+    const drawnAtOnce = await drawnPatientNumbers(page);
+    expect(drawnAtOnce.filter((number) => onlyFirst.includes(number))).toEqual([]);
+    await expect(page.getByTestId('patient-row')).toHaveCount(theirPatients.length);
+    expect((await drawnPatientNumbers(page)).sort()).toEqual([...theirPatients].sort());
   });
 });
