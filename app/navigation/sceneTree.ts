@@ -9,6 +9,7 @@ import ConnectedMessageScreen from '../pages/account/MessageScreen';
 import ConnectedStartupScreen from '../pages/account/StartupScreen';
 import ConnectedAddFollowScreen from '../pages/follow/addFollow/AddFollowScreen';
 import FollowManageScreen from '../pages/follow/FollowManageScreen';
+import FollowRecordScreen from '../pages/follow/FollowRecordScreen';
 import PatientFollowListScreen from '../pages/follow/PatientFollowListScreen';
 import TodayFollowScreen from '../pages/follow/TodayFollowScreen';
 import PatientManageScreen from '../pages/patient/PatientManageScreen';
@@ -83,7 +84,7 @@ export const scenes: SceneTree = {
     },
     {
       key: 'patientFollowDetail',
-      screen: placeholderScreen('patientFollowDetail', PATIENTFOLLOWDETAIL, 'stack'),
+      screen: FollowRecordScreen,
       title: PATIENTFOLLOWDETAIL,
     },
     {
