@@ -14,7 +14,6 @@ import PatientFollowListScreen from '../pages/follow/PatientFollowListScreen';
 import TodayFollowScreen from '../pages/follow/TodayFollowScreen';
 import PatientManageScreen from '../pages/patient/PatientManageScreen';
 import PatientRecordScreen from '../pages/patient/PatientRecordScreen';
-import { placeholderScreen } from '../pages/placeholders/PlaceholderScreen';
 import type { StackSceneKey, TabKey, TabPageKey } from './sceneKeys';
 import {
   ADDFOLLOW,
@@ -32,9 +31,6 @@ import {
 // The app's scene tree. Every screen draws its own header, the router draws none.
 // A screen receives its scene's parameters as properties (`UserID`, `patient`,
 // `ID`, `category`, and `hideNavBar`/`hideTabBar`).
-//
-// To put a real screen in place of a placeholder, import it here and set it as
-// the entry's `screen`.
 
 export interface StackScene {
   key: Exclude<StackSceneKey, 'mainPage'>;
