@@ -16,6 +16,11 @@ module.exports = {
       testMatch: ['<rootDir>/app/**/*.test.ts?(x)', '<rootDir>/*.test.ts?(x)'],
       transformIgnorePatterns,
       setupFiles: ['<rootDir>/jest.setup.js'],
+      // As in the app's builds (metro.config.js): the kit's own icon is the app's.
+      moduleNameMapper: {
+        '^(\\.{1,2}/)+(components/)?MaterialCommunityIcon$':
+          '<rootDir>/app/components/PaperIcon.tsx',
+      },
     },
     {
       displayName: 'service',

@@ -1,14 +1,30 @@
-// The development state inspector would carry patient records off the phone:
-// production bundles resolve it to an empty module, so it is not even shipped.
+const path = require('path');
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
+
+// The development state inspector would carry patient records off the phone:
+// production bundles resolve it to an empty module, so it is not even shipped.
 const DEV_ONLY_MODULES = new Set(['@redux-devtools/extension']);
+
+// The kit's own icon draws from the whole MaterialCommunityIcons set (a 186 KB
+// glyph map, a 1.3 MB font) though the app draws only a handful of its glyphs:
+// every build takes the app's icon over the app's small glyph set in its place.
+const PAPER_ICON =
+  /[\\/]react-native-paper[\\/]lib[\\/](module|commonjs)[\\/]components[\\/]MaterialCommunityIcon\.js$/;
+const APP_PAPER_ICON = path.join(__dirname, 'app', 'components', 'PaperIcon.tsx');
 
 const upstreamResolve = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (!context.dev && DEV_ONLY_MODULES.has(moduleName)) return { type: 'empty' };
-  return (upstreamResolve ?? context.resolveRequest)(context, moduleName, platform);
+  const resolved = (upstreamResolve ?? context.resolveRequest)(context, moduleName, platform);
+  if (resolved.type === 'sourceFile' && PAPER_ICON.test(resolved.filePath)) {
+    return { type: 'sourceFile', filePath: APP_PAPER_ICON };
+  }
+  return resolved;
 };
 
 module.exports = config;
+config.transformer.getTransformOptions = async () => ({
+  transform: { experimentalImportSupport: true, inlineRequires: false },
+});

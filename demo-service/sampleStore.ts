@@ -1,22 +1,23 @@
 // The local follow-up service's state: the sample data read from demo-service/data/
 // at start, the tokens it has issued and the visits posted since. Everything
-// lives in memory and is gone when the process ends.
+// lives in memory and is gone when the process ends; a visit id, once given,
+// is never given again while the process runs.
+//
+// Visits are kept indexed per doctor, per patient and per due day, oldest
+// first, so that a list costs what it returns, however many visits others post.
 import { randomBytes } from 'node:crypto';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
+
+import type { DashboardCounts, SysUser as AppSysUser } from '../app/models/login';
 
 export type JsonValue = string | number | boolean | null | JsonValue[] | JsonObject;
 export interface JsonObject {
   [key: string]: JsonValue;
 }
 
-/** A doctor as the service describes them (the sign-in reply's `sysuser`). */
-export interface SysUser {
-  userId: number;
-  username: string;
-  realname: string;
-  mechanismname: string;
-}
+/** A doctor as the service describes them (the sign-in reply's `sysuser`): every field set. */
+export type SysUser = Required<AppSysUser>;
 
 /** A patient record with the id of the doctor whose patient it is. */
 interface StoredPatient {
@@ -40,12 +41,19 @@ export interface FollowRow {
   nextdate: JsonValue;
 }
 
-export interface DashboardCounts {
-  countBasicinfo: number;
-  countFollow: number;
-  countRemind: number;
-  countPush: number;
+/** Rows of a list, newest first, from some start, and the whole list's length. */
+export interface RowSlice<T> {
+  rows: T[];
+  total: number;
 }
+
+/** `count` rows of `rows` from `start`, and the length of `rows`. */
+export function sliceRows<T>(rows: readonly T[], start: number, count: number): RowSlice<T> {
+  return { rows: rows.slice(start, start + count), total: rows.length };
+}
+
+/** How long a token holds without use: 12 hours. */
+export const TOKEN_IDLE_MS = 12 * 60 * 60 * 1000;
 
 const SUB_RECORDS = [
   'qevHistoryVo',
@@ -109,18 +117,42 @@ function idText(value: JsonValue | undefined): string {
   return value === undefined || value === null ? '' : String(value);
 }
 
+function appendTo<K, V>(lists: Map<K, V[]>, key: K, value: V): void {
+  const list = lists.get(key);
+  if (list) list.push(value);
+  else lists.set(key, [value]);
+}
+
+function dueKey(doctorId: number, day: string): string {
+  return `${doctorId} ${day}`;
+}
+
 export class SampleStore {
   private readonly doctors: SysUser[];
   private readonly patients: StoredPatient[];
   private readonly patientIndex = new Map<string, StoredPatient>();
-  private readonly visits: JsonObject[];
+  /** The doctor's patients, newest first. */
+  private readonly patientsByDoctor = new Map<number, StoredPatient[]>();
+  private readonly visitById = new Map<string, JsonObject>();
+  // Each list oldest first: a new visit, whose id is the highest, goes at the end.
+  private readonly visitsByDoctor = new Map<number, JsonObject[]>();
+  private readonly visitsByPatient = new Map<string, JsonObject[]>();
+  /** Keyed by doctor id and the calendar day of the next follow-up. */
+  private readonly visitsByDueDay = new Map<string, JsonObject[]>();
   private readonly messages: StoredMessage[];
-  private readonly tokens = new Map<string, number>();
+  private readonly tokens = new Map<string, { userId: number; lastUsed: number }>();
   private readonly registrations = new Map<number, string>();
   private nextFollowid: number;
 
-  /** Reads the sample data afresh; `today` is the day due reminders are moved to. */
-  constructor(dataDir: string, today: string) {
+  /**
+   * Reads the sample data afresh; `today` is the day due reminders are moved to.
+   * A token not used for `tokenIdleMs` expires.
+   */
+  constructor(
+    dataDir: string,
+    today: string,
+    private readonly tokenIdleMs: number = TOKEN_IDLE_MS,
+  ) {
     this.doctors = readArray(dataDir, 'doctors.json').map((row) => {
       const { userId, username, realname, mechanismname } = row;
       if (typeof userId !== 'number' || typeof username !== 'string') {
@@ -147,21 +179,28 @@ export class SampleStore {
     });
     for (const patient of this.patients) {
       this.patientIndex.set(idText(patient.record.basicinfoid), patient);
+      appendTo(this.patientsByDoctor, patient.doctorId, patient);
+    }
+    for (const own of this.patientsByDoctor.values()) {
+      own.sort((a, b) => Number(b.record.basicinfoid) - Number(a.record.basicinfoid));
     }
 
-    this.visits = readArray(dataDir, 'visits.json');
-    for (const visit of this.visits) {
+    const visits = readArray(dataDir, 'visits.json');
+    for (const visit of visits) {
+      const followid = idText(visit.followid);
       if (
-        visit.followid === undefined ||
+        followid === '' ||
+        this.visitById.has(followid) ||
         this.patientById(idText(visit.basicinfoId)) === undefined
       ) {
         throw new Error(
-          `sample data visits.json: visit ${idText(visit.followid)} needs a followid and a known basicinfoId`,
+          `sample data visits.json: visit ${followid} needs a followid of its own and a known basicinfoId`,
         );
       }
+      this.visitById.set(followid, visit);
     }
     this.nextFollowid =
-      this.visits.reduce((max, visit) => Math.max(max, Number(visit.followid) || 0), 0) + 1;
+      visits.reduce((max, visit) => Math.max(max, Number(visit.followid) || 0), 0) + 1;
 
     this.messages = readArray(dataDir, 'messages.json').map((row) => {
       const { doctorId, ...rest } = row;
@@ -176,9 +215,12 @@ export class SampleStore {
     const due =
       isObject(reminders) && Array.isArray(reminders.followids) ? reminders.followids : [];
     for (const followid of due) {
-      const visit = this.visits.find((v) => idText(v.followid) === idText(followid));
+      const visit = this.visitById.get(idText(followid));
       if (visit) visit.nextdate = today;
     }
+
+    visits.sort((a, b) => Number(a.followid) - Number(b.followid));
+    for (const visit of visits) this.indexVisit(visit);
   }
 
   // ------------------------------------------------------------ doctors and tokens
@@ -187,16 +229,33 @@ export class SampleStore {
     return this.doctors.find((doctor) => doctor.username === username);
   }
 
-  /** Issues a new random token for the doctor; earlier tokens stay valid. */
-  issueToken(doctor: SysUser): string {
+  /**
+   * Issues a new random token for the doctor at time `at` (ms); earlier tokens
+   * stay valid until they expire.
+   */
+  issueToken(doctor: SysUser, at: number): string {
+    for (const [token, entry] of this.tokens) {
+      if (at - entry.lastUsed > this.tokenIdleMs) this.tokens.delete(token);
+    }
     const token = randomBytes(32).toString('hex');
-    this.tokens.set(token, doctor.userId);
+    this.tokens.set(token, { userId: doctor.userId, lastUsed: at });
     return token;
   }
 
-  doctorForToken(token: string): SysUser | undefined {
-    const userId = this.tokens.get(token);
-    return userId === undefined ? undefined : this.doctors.find((d) => d.userId === userId);
+  /**
+   * The doctor whom `token` signs in at time `at` (ms), which counts as a use;
+   * undefined for a token never issued, or not used for longer than the idle
+   * time, which then expires for good.
+   */
+  doctorForToken(token: string, at: number): SysUser | undefined {
+    const entry = this.tokens.get(token);
+    if (!entry) return undefined;
+    if (at - entry.lastUsed > this.tokenIdleMs) {
+      this.tokens.delete(token);
+      return undefined;
+    }
+    entry.lastUsed = Math.max(entry.lastUsed, at);
+    return this.doctors.find((d) => d.userId === entry.userId);
   }
 
   setRegistrationId(doctor: SysUser, registrationid: string): void {
@@ -218,10 +277,8 @@ export class SampleStore {
     return patient && patient.doctorId === doctor.userId ? patient : undefined;
   }
 
-  private patientsOf(doctor: SysUser): StoredPatient[] {
-    return this.patients
-      .filter((p) => p.doctorId === doctor.userId)
-      .sort((a, b) => Number(b.record.basicinfoid) - Number(a.record.basicinfoid));
+  private patientsOf(doctor: SysUser): readonly StoredPatient[] {
+    return this.patientsByDoctor.get(doctor.userId) ?? [];
   }
 
   /** The doctor's patient rows, newest first; `name` keeps those whose name holds it. */
@@ -246,10 +303,13 @@ export class SampleStore {
     return this.patientById(idText(visit.basicinfoId));
   }
 
-  private visitsOf(doctor: SysUser): JsonObject[] {
-    return this.visits
-      .filter((visit) => this.visitPatient(visit)?.doctorId === doctor.userId)
-      .sort((a, b) => Number(b.followid) - Number(a.followid));
+  /** Adds a stored visit, whose patient is known, to the lists it belongs to. */
+  private indexVisit(visit: JsonObject): void {
+    const patient = this.visitPatient(visit) as StoredPatient;
+    appendTo(this.visitsByDoctor, patient.doctorId, visit);
+    appendTo(this.visitsByPatient, idText(visit.basicinfoId), visit);
+    const day = dayOf(visit.nextdate);
+    if (day !== undefined) appendTo(this.visitsByDueDay, dueKey(patient.doctorId, day), visit);
   }
 
   private followRow(doctor: SysUser, visit: JsonObject): FollowRow {
@@ -263,29 +323,46 @@ export class SampleStore {
     };
   }
 
-  /** A patient's visits, newest first; undefined when it is not the doctor's patient. */
-  patientVisitRows(doctor: SysUser, basicinfoid: string): FollowRow[] | undefined {
+  /** Rows `start` to `start + count` of an oldest-first list read newest first. */
+  private newestFirst(
+    doctor: SysUser,
+    visits: readonly JsonObject[],
+    start: number,
+    count: number,
+  ): RowSlice<FollowRow> {
+    const rows: FollowRow[] = [];
+    const last = visits.length - 1 - start;
+    for (let i = last; i >= 0 && i > last - count; i -= 1) {
+      rows.push(this.followRow(doctor, visits[i]));
+    }
+    return { rows, total: visits.length };
+  }
+
+  /** A page of a patient's visits, newest first; undefined when it is not the doctor's patient. */
+  patientVisitRows(
+    doctor: SysUser,
+    basicinfoid: string,
+    start: number,
+    count: number,
+  ): RowSlice<FollowRow> | undefined {
     if (!this.ownPatient(doctor, basicinfoid)) return undefined;
-    return this.visitsOf(doctor)
-      .filter((visit) => idText(visit.basicinfoId) === basicinfoid)
-      .map((visit) => this.followRow(doctor, visit));
+    return this.newestFirst(doctor, this.visitsByPatient.get(basicinfoid) ?? [], start, count);
   }
 
-  /** All of the doctor's visits, newest first. */
-  visitRows(doctor: SysUser): FollowRow[] {
-    return this.visitsOf(doctor).map((visit) => this.followRow(doctor, visit));
+  /** A page of all of the doctor's visits, newest first. */
+  visitRows(doctor: SysUser, start: number, count: number): RowSlice<FollowRow> {
+    return this.newestFirst(doctor, this.visitsByDoctor.get(doctor.userId) ?? [], start, count);
   }
 
-  /** The visits whose next follow-up falls on `today`. */
+  /** The visits whose next follow-up falls on `today`, newest first. */
   dueRows(doctor: SysUser, today: string): FollowRow[] {
-    return this.visitsOf(doctor)
-      .filter((visit) => dayOf(visit.nextdate) === today)
-      .map((visit) => this.followRow(doctor, visit));
+    const due = this.visitsByDueDay.get(dueKey(doctor.userId, today)) ?? [];
+    return this.newestFirst(doctor, due, 0, due.length).rows;
   }
 
   /** One visit's whole record, or undefined for anyone else's or no one's. */
   visitRecord(doctor: SysUser, followid: string): JsonObject | undefined {
-    const visit = this.visits.find((v) => idText(v.followid) === followid);
+    const visit = this.visitById.get(followid);
     return visit && this.visitPatient(visit)?.doctorId === doctor.userId ? visit : undefined;
   }
 
@@ -298,7 +375,9 @@ export class SampleStore {
     if (!this.ownPatient(doctor, idText(record.basicinfoId))) return undefined;
     const followid = this.nextFollowid;
     this.nextFollowid += 1;
-    this.visits.push({ ...record, followid });
+    const visit = { ...record, followid };
+    this.visitById.set(String(followid), visit);
+    this.indexVisit(visit);
     return followid;
   }
 
@@ -323,8 +402,8 @@ export class SampleStore {
   counts(doctor: SysUser, today: string): DashboardCounts {
     return {
       countBasicinfo: this.patientsOf(doctor).length,
-      countFollow: this.visitsOf(doctor).length,
-      countRemind: this.dueRows(doctor, today).length,
+      countFollow: this.visitsByDoctor.get(doctor.userId)?.length ?? 0,
+      countRemind: this.visitsByDueDay.get(dueKey(doctor.userId, today))?.length ?? 0,
       countPush: this.messageRows(doctor, NOTICE_CATEGORY).length,
     };
   }

@@ -1,11 +1,18 @@
 import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { connect, type Socket } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import type { FastifyInstance } from 'fastify';
 
 import { OcrFieldMap } from '../app/config/OcrFieldMap';
-import { buildServer, DEFAULT_DOCTOR_PASSWORD, type ServerOptions } from './server';
+import {
+  buildServer,
+  CONTENT_SECURITY_POLICY,
+  DEFAULT_DOCTOR_PASSWORD,
+  TOKEN_REFUSED,
+  type ServerOptions,
+} from './server';
 
 // 2026-03-15, 10:00 in Shanghai.
 const CLOCK = () => new Date('2026-03-15T02:00:00Z');
@@ -46,6 +53,18 @@ async function get(app: FastifyInstance, url: string, token?: string): Promise<R
   const headers = token === undefined ? {} : { authorization: token };
   const res = await app.inject({ method: 'GET', url, headers });
   return { status: res.statusCode, body: res.json() };
+}
+
+/** Every row of a list, read page by page of 100. */
+async function allRows(app: FastifyInstance, url: string, token: string): Promise<any[]> {
+  const rows: any[] = [];
+  for (let page = 1; ; page += 1) {
+    const separator = url.includes('?') ? '&' : '?';
+    const reply = await get(app, `${url}${separator}page=${page}&pageSize=100`, token);
+    expect(reply.body.errno).toBe(0);
+    rows.push(...reply.body.data.data);
+    if (reply.body.data.data.length < 100) return rows;
+  }
 }
 
 async function signIn(app: FastifyInstance, username = 'doctor01'): Promise<string> {
@@ -108,6 +127,11 @@ describe('sign-in and tokens', () => {
     expect(reply).toEqual({ status: 200, body: { errno: 1, errmsg, data: null } });
   });
 
+  it('answers the sign-in check for a token it does not know with no doctor, not a 401', async () => {
+    const check = await get(app, '/velmo-api/doctor/login/to_free_login', 'f'.repeat(64));
+    expect(check).toEqual({ status: 200, body: { errno: 1, errmsg: TOKEN_REFUSED, data: null } });
+  });
+
   it('takes the password from its setting, not the built-in default', async () => {
     const own = server({ doctorPassword: 'a&b=c+d%e 澜' });
     try {
@@ -137,6 +161,104 @@ describe('sign-in and tokens', () => {
     expect(res.statusCode).toBe(415);
     expect(res.json()).toMatchObject({ errno: 415, errmsg: expect.any(String) });
     expect((await signIn(app)).length).toBe(64);
+  });
+});
+
+describe('failed sign-ins are limited', () => {
+  const limits = { failuresPerUser: 3, failuresPerAddress: 5, windowMs: 60_000 };
+  const SIGN_IN = '/velmo-api/doctor/login/to_login';
+
+  async function attempt(
+    app: FastifyInstance,
+    username: string,
+    password: string,
+    remoteAddress = '192.0.2.10',
+  ) {
+    const res = await app.inject({
+      method: 'POST',
+      url: SIGN_IN,
+      headers: FORM,
+      payload: form({ username, password }),
+      remoteAddress,
+    });
+    return { status: res.statusCode, body: res.json(), retryAfter: res.headers['retry-after'] };
+  }
+
+  it('refuses a burst of wrong passwords for one user name, whoever sends them', async () => {
+    const app = server({ signInLimits: limits });
+    try {
+      const burst = await Promise.all(
+        Array.from({ length: 6 }, (_, i) => attempt(app, 'doctor01', `guess-${i}`)),
+      );
+      // Attempts sent all at once are counted as well as ones sent in turn.
+      expect(burst.map((reply) => reply.status).sort()).toEqual([200, 200, 200, 429, 429, 429]);
+      const refused = burst.find((reply) => reply.status === 429)!;
+      expect(refused.body).toEqual({
+        errno: 429,
+        errmsg: '登录失败次数过多，请 1 分钟后再试',
+        data: null,
+      });
+      expect(Number(refused.retryAfter)).toBeGreaterThan(0);
+
+      // Locked: even the right password, from another address, is refused unread.
+      const right = await attempt(app, 'doctor01', DEFAULT_DOCTOR_PASSWORD, '198.51.100.7');
+      expect(right.status).toBe(429);
+      // Another doctor at the first address is still served.
+      expect((await attempt(app, 'doctor02', DEFAULT_DOCTOR_PASSWORD)).body.errno).toBe(0);
+    } finally {
+      await app.close();
+    }
+  });
+
+  it('refuses an address that tries many user names, and no one else', async () => {
+    const app = server({ signInLimits: limits });
+    try {
+      for (let i = 0; i < 5; i += 1) {
+        expect((await attempt(app, `name-${i}`, 'x')).body.errno).toBe(1);
+      }
+      expect((await attempt(app, 'doctor01', DEFAULT_DOCTOR_PASSWORD)).status).toBe(429);
+      const elsewhere = await attempt(app, 'doctor01', DEFAULT_DOCTOR_PASSWORD, '198.51.100.7');
+      expect(elsewhere.body.errno).toBe(0);
+    } finally {
+      await app.close();
+    }
+  });
+
+  it('does not count sign-ins that succeed', async () => {
+    const app = server({ signInLimits: limits });
+    try {
+      for (let i = 0; i < 10; i += 1) {
+        expect((await attempt(app, 'doctor01', DEFAULT_DOCTOR_PASSWORD)).body.errno).toBe(0);
+      }
+      for (let i = 0; i < 2; i += 1) await attempt(app, 'doctor01', 'wrong');
+      expect((await attempt(app, 'doctor01', DEFAULT_DOCTOR_PASSWORD)).body.errno).toBe(0);
+    } finally {
+      await app.close();
+    }
+  });
+});
+
+describe('a token unused for 12 hours expires', () => {
+  it('holds while it is used, and answers 401 after 12 idle hours', async () => {
+    let clock = new Date('2026-03-15T02:00:00Z').getTime();
+    const hours = (n: number) => n * 60 * 60 * 1000;
+    const app = server({ now: () => new Date(clock) });
+    try {
+      const token = await signIn(app);
+      const check = async () => (await get(app, '/velmo-api/doctor/index/index', token)).status;
+      clock += hours(11.9);
+      expect(await check()).toBe(200);
+      // Counted from its last use, not from the sign-in.
+      clock += hours(11.9);
+      expect(await check()).toBe(200);
+      clock += hours(12) + 1000;
+      expect(await check()).toBe(401);
+      // Gone for good, though it was used just now.
+      expect(await check()).toBe(401);
+      expect((await signIn(app)).length).toBe(64);
+    } finally {
+      await app.close();
+    }
   });
 });
 
@@ -209,12 +331,11 @@ describe('a doctor sees only their own patients and visits', () => {
   afterAll(() => app.close());
 
   async function allPatients(token: string, userid: number) {
-    const reply = await get(
+    return (await allRows(
       app,
-      `/velmo-api/doctor/basicinfo/list?userid=${userid}&page=1&pageSize=1000&name=`,
+      `/velmo-api/doctor/basicinfo/list?userid=${userid}&name=`,
       token,
-    );
-    return reply.body.data.data as { basicinfoid: number }[];
+    )) as { basicinfoid: number }[];
   }
 
   it("keeps each doctor's patients, records and visits apart", async () => {
@@ -245,10 +366,10 @@ describe('a doctor sees only their own patients and visits', () => {
       expect(reply.body).toEqual({ errno: 1, errmsg: expect.any(String), data: null });
     }
 
-    const all = await get(app, '/velmo-api/doctor/follow/follow_list?page=1&pageSize=1000', second);
+    const all = await allRows(app, '/velmo-api/doctor/follow/follow_list', second);
     const ownIds = new Set(theirs.map((p) => String(p.basicinfoid)));
-    expect(all.body.data.data.length).toBeGreaterThan(0);
-    for (const row of all.body.data.data) expect(ownIds.has(String(row.basicinfoid))).toBe(true);
+    expect(all.length).toBeGreaterThan(0);
+    for (const row of all) expect(ownIds.has(String(row.basicinfoid))).toBe(true);
   });
 
   it("refuses a visit posted for another doctor's patient", async () => {
@@ -369,6 +490,27 @@ describe('lists and paging', () => {
     for (const row of reply.body.data) expect(row.nextdate).toBe(TODAY);
   });
 
+  it('pages all visits of the doctor newest first, at most 100 a page, without gaps', async () => {
+    const rows = await allRows(app, '/velmo-api/doctor/follow/follow_list', token);
+    const counts = (await get(app, '/velmo-api/doctor/index/index', token)).body.data;
+    const ids = rows.map((row: { followid: number }) => row.followid);
+    expect(ids).toHaveLength(counts.countFollow);
+    expect([...ids].sort((a, b) => b - a)).toEqual(ids);
+    expect(new Set(ids).size).toBe(ids.length);
+  });
+
+  it('takes a page size of 100 and refuses more', async () => {
+    const url = (size: string) => `/velmo-api/doctor/follow/follow_list?page=1&pageSize=${size}`;
+    expect((await get(app, url('100'), token)).body.data.data).toHaveLength(100);
+    for (const size of ['101', '999999999']) {
+      expect((await get(app, url(size), token)).body).toEqual({
+        errno: 1,
+        errmsg: '每页条数 pageSize 不能超过 100',
+        data: null,
+      });
+    }
+  });
+
   const badValues = ['0', '-1', 'abc', '1.5', '', '1e2'];
   const pagingCases = [
     ...badValues.map((v) => `/velmo-api/doctor/follow/follow_list?page=${v}&pageSize=10`),
@@ -377,6 +519,8 @@ describe('lists and paging', () => {
     '/velmo-api/doctor/basicinfo/list?userid=7&page=0&pageSize=100&name=',
     '/velmo-api/doctor/follow/list?basicinfoid=150&page=1&pageSize=-5',
     '/velmo-api/doctor/index/push?sendType=4&pageSize=ten&page=1',
+    '/velmo-api/doctor/index/push?sendType=4&pageSize=1000&page=1',
+    '/velmo-api/doctor/basicinfo/list?userid=7&page=1&pageSize=150&name=',
   ];
 
   it.each(pagingCases)('refuses the bad paging of %s', async (url) => {
@@ -555,12 +699,19 @@ describe('the lab-report upload, over a real connection', () => {
     return { status: res.status, body: await res.json() };
   }
 
-  function photo(bytes: number, field = 'file'): FormData {
+  /** A JPEG's leading bytes, then zeros up to `bytes`. */
+  function jpeg(bytes: number): Uint8Array {
+    const content = new Uint8Array(bytes);
+    content.set([0xff, 0xd8, 0xff, 0xe0].slice(0, bytes));
+    return content;
+  }
+
+  function photo(bytes: number, field = 'file', content: Uint8Array = jpeg(bytes)): FormData {
     const body = new FormData();
     // The app labels the part "multipart/form-data", not an image type.
     body.append(
       field,
-      new Blob([new Uint8Array(bytes)], { type: 'multipart/form-data' }),
+      new Blob([content as Uint8Array<ArrayBuffer>], { type: 'multipart/form-data' }),
       'IMG_20260315_1000001_ocr.jpg',
     );
     return body;
@@ -596,6 +747,33 @@ describe('the lab-report upload, over a real connection', () => {
       body: { errno: 1, errmsg: expect.any(String), data: null },
     });
     expect((await upload(photo(100))).body.errno).toBe(0);
+  });
+
+  const bytes = (...parts: (string | number[])[]) =>
+    Uint8Array.from(
+      parts.flatMap((part) => (typeof part === 'string' ? [...Buffer.from(part, 'latin1')] : part)),
+    );
+  /** An ISO media file's first box: its size, "ftyp", the major brand, a version, brands. */
+  const ftyp = (major: string, ...compatible: string[]) =>
+    bytes([0, 0, 0, 16 + 4 * compatible.length], 'ftyp', major, [0, 0, 0, 0], compatible.join(''));
+
+  it.each([
+    ['JPEG', bytes([0xff, 0xd8, 0xff, 0xe1], 'Exif'), 0],
+    ['PNG', bytes([0x89], 'PNG', [0x0d, 0x0a, 0x1a, 0x0a], 'IHDR'), 0],
+    ['HEIC', ftyp('heic', 'mif1', 'heic'), 0],
+    ['HEIF holding HEVC images', ftyp('mif1', 'mif1', 'heic'), 0],
+    ['a text', bytes('37 mmol/L'), 1],
+    ['an HTML page', bytes('<!doctype html><p>尿酸 512</p>'), 1],
+    ['a PDF', bytes('%PDF-1.7'), 1],
+    ['a GIF', bytes('GIF89a', [1, 0, 1, 0]), 1],
+    ['AVIF', ftyp('avif', 'mif1', 'avif'), 1],
+    ['a JPEG start cut short', bytes([0xff, 0xd8]), 1],
+  ])('takes only photos by their leading bytes: %s -> errno %i', async (_kind, content, errno) => {
+    const reply = await upload(photo(content.length, 'file', content));
+    expect(reply.body.errno).toBe(errno);
+    if (errno !== 0) {
+      expect(reply.body).toEqual({ errno: 1, errmsg: expect.stringContaining('JPEG'), data: null });
+    }
   });
 
   it('takes a file of exactly 10 MB', async () => {
@@ -700,4 +878,242 @@ describe('the web build and cross-origin requests', () => {
       }
     },
   );
+});
+
+// ---------------------------------------------------------------- bad clients, on the wire
+
+interface RawAnswer {
+  /** Everything the server sent before it closed the connection. */
+  text: string;
+  status: number;
+  headers: Record<string, string>;
+  body: string;
+  /** From the last byte written to the close. */
+  closedAfterMs: number;
+}
+
+/** A connection to the listening `app`, from `localAddress` (a loopback address). */
+async function open(app: FastifyInstance, localAddress = '127.0.0.1'): Promise<Socket> {
+  const { port } = app.server.address() as { port: number };
+  const socket = connect({ host: '127.0.0.1', port, localAddress });
+  await new Promise<void>((resolve, reject) => {
+    socket.once('connect', resolve);
+    socket.once('error', reject);
+  });
+  return socket;
+}
+
+/** Writes `request` as it stands and reads until the server closes the connection. */
+async function exchange(socket: Socket, request: string): Promise<RawAnswer> {
+  const chunks: Buffer[] = [];
+  socket.on('data', (chunk: Buffer) => chunks.push(chunk));
+  socket.on('error', () => {});
+  const wrote = Date.now();
+  socket.write(request);
+  await new Promise((resolve) => socket.once('close', resolve));
+  const text = Buffer.concat(chunks).toString('utf8');
+  const [head = '', body = ''] = text.split('\r\n\r\n');
+  const [statusLine, ...lines] = head.split('\r\n');
+  const headers: Record<string, string> = {};
+  for (const line of lines) {
+    const at = line.indexOf(':');
+    headers[line.slice(0, at).toLowerCase()] = line.slice(at + 1).trim();
+  }
+  return {
+    text,
+    status: Number(statusLine.split(' ')[1]),
+    headers,
+    body,
+    closedAfterMs: Date.now() - wrote,
+  };
+}
+
+/** A raw HTTP/1.1 request: its first line, header lines, then the body as it stands. */
+function rawRequest(line: string, headers: string[], body = ''): string {
+  return [line, 'Host: x', ...headers].join('\r\n') + '\r\n\r\n' + body;
+}
+
+describe('a client that stalls is cut off, and others are served', () => {
+  const TIMEOUT_MS = 400;
+  const app = server({
+    connectionLimits: { headersTimeoutMs: TIMEOUT_MS, requestTimeoutMs: TIMEOUT_MS },
+  });
+  let token: string;
+  beforeAll(async () => {
+    await app.listen({ host: '127.0.0.1', port: 0 });
+    token = await signIn(app);
+  });
+  afterAll(() => app.close());
+
+  it.each([
+    [
+      'an upload stalled half-way',
+      () =>
+        rawRequest(
+          'POST /velmo-api/doctor/index/upload HTTP/1.1',
+          [
+            `Authorization: ${token}`,
+            'Content-Type: multipart/form-data; boundary=b',
+            'Content-Length: 100000',
+          ],
+          '--b\r\nContent-Disposition: form-data; name="file"; filename="a.jpg"\r\n\r\n\xff\xd8',
+        ),
+    ],
+    [
+      'a sign-in form stalled half-way',
+      () =>
+        rawRequest(
+          'POST /velmo-api/doctor/login/to_login HTTP/1.1',
+          ['Content-Type: application/x-www-form-urlencoded', 'Content-Length: 500'],
+          'username=doc',
+        ),
+    ],
+    ['headers that never end', () => 'GET /velmo-api/doctor/index/index HTTP/1.1\r\nHost: x\r\n'],
+  ])('%s: closed within the time-out with a 408 envelope', async (_case, request) => {
+    const stalled = await open(app);
+    const cutOff = exchange(stalled, request());
+    // Served meanwhile.
+    expect(await signIn(app)).toHaveLength(64);
+    const answer = await cutOff;
+    expect(answer.closedAfterMs).toBeLessThan(TIMEOUT_MS + 1500);
+    expect(answer.status).toBe(408);
+    expect(JSON.parse(answer.body)).toEqual({ errno: 408, errmsg: expect.any(String), data: null });
+  });
+});
+
+describe('one client holds a limited number of connections', () => {
+  const app = server({ connectionLimits: { connectionsPerClient: 3 } });
+  beforeAll(() => app.listen({ host: '127.0.0.1', port: 0 }));
+  afterAll(() => app.close());
+
+  const request = rawRequest('GET /velmo-api/doctor/nothing HTTP/1.1', ['Connection: close']);
+
+  it('closes a connection over the cap at once; other clients and later ones are served', async () => {
+    const held = await Promise.all([open(app), open(app), open(app)]);
+    const over = await exchange(await open(app), request);
+    expect(over.text).toBe('');
+
+    // Another address on this machine is another client.
+    expect((await exchange(await open(app, '127.0.0.2'), request)).status).toBe(404);
+
+    held[0].destroy();
+    await new Promise((resolve) => held[0].once('close', resolve));
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect((await exchange(await open(app), request)).status).toBe(404);
+    held.forEach((socket) => socket.destroy());
+  });
+});
+
+describe('every error answers the envelope, without echoing the request', () => {
+  const app = server();
+  beforeAll(() => app.listen({ host: '127.0.0.1', port: 0 }));
+  afterAll(() => app.close());
+
+  const MARK = 'echo-mark';
+  const close = ['Connection: close'];
+  const signInLine = 'POST /velmo-api/doctor/login/to_login HTTP/1.1';
+  const cases: [string, number, string][] = [
+    [
+      'a bad escape in an endpoint path',
+      400,
+      rawRequest(`GET /velmo-api/doctor/%zz${MARK} HTTP/1.1`, close),
+    ],
+    ['a bad escape in a page path', 400, rawRequest(`GET /%E0%A4%zz${MARK} HTTP/1.1`, close)],
+    [
+      'a 70 KB query',
+      431,
+      rawRequest(
+        `GET /velmo-api/doctor/index/index?q=${MARK}${'x'.repeat(70_000)} HTTP/1.1`,
+        close,
+      ),
+    ],
+    ['an unknown endpoint', 404, rawRequest(`GET /velmo-api/doctor/${MARK} HTTP/1.1`, close)],
+    ['a request line that is no HTTP', 400, `${MARK} \u0001\r\n\r\n`],
+    [
+      'a Content-Length that is no number',
+      400,
+      rawRequest(signInLine, [...close, `Content-Length: ${MARK}`]),
+    ],
+    [
+      'a body larger than any form',
+      413,
+      rawRequest(
+        signInLine,
+        [...close, 'Content-Type: application/x-www-form-urlencoded', 'Content-Length: 5000000'],
+        `username=${MARK}`,
+      ),
+    ],
+    [
+      'a JSON body',
+      415,
+      rawRequest(
+        signInLine,
+        [...close, 'Content-Type: application/json', 'Content-Length: 13'],
+        `{"a":"${MARK.slice(0, 5)}"}`,
+      ),
+    ],
+    [
+      'an unknown Expect',
+      417,
+      rawRequest(signInLine, [...close, `Expect: ${MARK}`, 'Content-Length: 0']),
+    ],
+  ];
+
+  it.each(cases)('%s answers %i', async (_case, status, request) => {
+    const answer = await exchange(await open(app), request);
+    expect(answer.status).toBe(status);
+    expect(JSON.parse(answer.body)).toEqual({
+      errno: status,
+      errmsg: expect.any(String),
+      data: null,
+    });
+    expect(answer.text).not.toContain(MARK);
+    expect(answer.headers).toMatchObject({
+      'content-type': expect.stringMatching(/^application\/json/),
+      'cache-control': 'no-store',
+      'x-content-type-options': 'nosniff',
+    });
+  });
+});
+
+describe('headers against caching, framing and sniffing', () => {
+  let dir: string;
+  beforeAll(() => {
+    dir = mkdtempSync(join(tmpdir(), 'web-build-'));
+    writeFileSync(join(dir, 'index.html'), '<title>澜川医院随访</title>');
+  });
+  afterAll(() => rmSync(dir, { recursive: true, force: true }));
+
+  it('marks service replies no-store, and keeps every answer from being framed or sniffed', async () => {
+    const app = server({ staticDir: dir });
+    try {
+      const token = await signIn(app);
+      const api = await app.inject({
+        method: 'GET',
+        url: '/velmo-api/doctor/index/index',
+        headers: { authorization: token },
+      });
+      const refused = await app.inject({ method: 'GET', url: '/velmo-api/doctor/index/index' });
+      const page = await app.inject({ method: 'GET', url: '/patients/12' });
+      for (const res of [api, refused, page]) {
+        expect(res.headers).toMatchObject({
+          'x-content-type-options': 'nosniff',
+          'x-frame-options': 'DENY',
+          'content-security-policy': CONTENT_SECURITY_POLICY,
+        });
+      }
+      expect([api.headers['cache-control'], refused.headers['cache-control']]).toEqual([
+        'no-store',
+        'no-store',
+      ]);
+      expect(page.headers['content-type']).toMatch(/^text\/html/);
+      // Nothing from elsewhere; no page may frame it.
+      expect(CONTENT_SECURITY_POLICY).toContain("default-src 'self'");
+      expect(CONTENT_SECURITY_POLICY).toContain("script-src 'self';");
+      expect(CONTENT_SECURITY_POLICY).toContain("frame-ancestors 'none'");
+      expect(CONTENT_SECURITY_POLICY).not.toMatch(/https?:|\*/);
+    } finally {
+      await app.close();
+    }
+  });
 });

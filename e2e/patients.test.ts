@@ -474,7 +474,7 @@ test.describe('the patient record', () => {
   }) => {
     const asked: string[] = [];
     page.on('request', (req) => {
-      if (req.url().includes('/doctor/follow/follow_list')) asked.push(req.url());
+      if (req.url().includes('/doctor/follow/list?')) asked.push(req.url());
     });
     await openPatientTab(page, request);
     const row = page.getByTestId('patient-row').filter({ hasText: FULL.name });
@@ -489,10 +489,8 @@ test.describe('the patient record', () => {
       if (index === 1) await openRecord(page, FULL.name);
       await open.click();
       await expect(page.getByRole('heading', { name: '随访列表' })).toBeVisible();
-      // Once the visits screen stands, it asks for this patient's visits.
-      if ((await page.getByTestId('placeholder-patientFollowList').count()) === 0) {
-        await expect.poll(() => asked.at(-1) ?? '').toContain(`basicinfoid=${FULL.basicinfoid}`);
-      }
+      // The visits screen asks for this patient's visits.
+      await expect.poll(() => asked.at(-1) ?? '').toContain(`basicinfoid=${FULL.basicinfoid}`);
       await page.goBack();
       if (index > 0) await expect(page.getByRole('heading', { name: '患者详细' })).toBeVisible();
     }

@@ -108,9 +108,14 @@ describe('login', () => {
     ],
     ['a 400 without JSON', { status: 400, body: '<html>' }, 'top 用户名或密码错误，登录失败!'],
     [
+      'a refusal of too many failed sign-ins',
+      { status: 429, body: { errno: 429, errmsg: '登录失败次数过多，请 15 分钟后再试' } },
+      'top 登录失败次数过多，请 15 分钟后再试',
+    ],
+    [
       'a 503 without JSON',
       { status: 503, statusText: 'Service Unavailable', body: '' },
-      'short Service Unavailable',
+      'short 服务器返回数据异常,请稍后重试!',
     ],
   ])('after %s stores nothing, stays and says why', async (_name, answer, notice) => {
     service.on(SIGN_IN, answer);
@@ -294,12 +299,17 @@ describe('getIndex', () => {
     ['the counts', reply({ countPush: 3 }), { countPush: 3 }, []],
     ['a refusal', reply(undefined, 2, '统计失败'), {}, ['top 统计失败']],
     [
+      'a 429 with the service JSON',
+      { status: 429, body: { errno: 429, errmsg: '请求过于频繁' } },
+      {},
+      ['top 请求过于频繁'],
+    ],
+    [
       'a 500 with the service JSON',
       { status: 500, body: { errmsg: '服务忙' } },
       {},
-      ['top 服务忙'],
+      ['short 服务器返回数据异常,请稍后重试!'],
     ],
-    ['a 500 without JSON', { status: 500, statusText: 'Oops', body: '' }, {}, ['short Oops']],
   ])('%s', async (_name, answer, index, notices) => {
     signInAs();
     service.on('/doctor/index/index', answer);

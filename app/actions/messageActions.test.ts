@@ -30,11 +30,7 @@ describe('getMessageList', () => {
   it.each<[string, Answer, string]>([
     ['a refusal that carries rows', reply({ data: rows(50, 3) }, 1, '暂无权限'), 'top 暂无权限'],
     ['a reply without data', reply(undefined), 'short 消息数据读取失败'],
-    [
-      'a failed request',
-      { status: 504, statusText: 'Gateway Timeout', body: '' },
-      'short Gateway Timeout',
-    ],
+    ['a failed request', { status: 404, statusText: 'Not Found', body: '' }, 'short Not Found'],
   ])('%s keeps the rows on screen and says why', async (_name, answer, notice) => {
     await firstPageShown();
     wire.service.on(PUSH, answer);

@@ -29,7 +29,12 @@ describe('getPatientList', () => {
     ['an empty page', reply({ data: [] }), [], []],
     ['errno 0 without data', reply(undefined, 0, '无数据'), earlier, ['top 无数据']],
     ['a refusal', reply({ data: [{ basicinfoid: 9 }] }, 3, '无权限'), earlier, ['top 无权限']],
-    ['a 500', { status: 500, statusText: 'Boom', body: '' }, earlier, ['short Boom']],
+    [
+      'a 500',
+      { status: 500, statusText: 'Boom', body: '' },
+      earlier,
+      ['short 服务器返回数据异常,请稍后重试!'],
+    ],
   ])('%s', async (_name, answer, list, notices) => {
     const { service, harness } = wire;
     service.on(LIST, reply({ data: earlier }));

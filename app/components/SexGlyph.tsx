@@ -1,10 +1,10 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import React from 'react';
 import type { StyleProp, TextStyle } from 'react-native';
 
 import { SexCodes } from '../config/codeTables';
 import { theme } from '../theme/theme';
 import { valueText } from '../utils/decode';
+import { AppGlyph } from './AppGlyph';
 
 /** Whether a sex code names a woman: only the code "1" does. */
 export function isFemale(sex: unknown): boolean {
@@ -24,7 +24,7 @@ export interface SexGlyphProps {
 export function SexGlyph({ sex, size = 20, style }: SexGlyphProps) {
   const female = isFemale(sex);
   return (
-    <MaterialCommunityIcons
+    <AppGlyph
       name={female ? 'gender-female' : 'gender-male'}
       size={size}
       color={female ? theme.redColor : theme.blueColorFont}

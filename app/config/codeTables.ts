@@ -33,6 +33,19 @@ export const DiseaseCategories = [
 
 export type DiseaseCategory = (typeof DiseaseCategories)[number];
 
+// ---------------------------------------------------------------- messages
+
+/** A message's category (`sendtype`) and its title; any other code is a notice. */
+export const MessageCategory: CodeTable = {
+  '1': '随访提醒',
+  '2': '通知公告',
+  '3': '自测提醒',
+  '4': '通知公告',
+};
+
+/** The title of a message of a category that the table does not name. */
+export const MESSAGE_CATEGORY_OTHER = '通知公告';
+
 // ---------------------------------------------------------------- patient identity card
 
 /** Ethnic group: only "1" has a label of its own; every other code reads "其他". */

@@ -1,4 +1,5 @@
-import { defaultServiceOrigin } from '../platform/serviceOrigin';
+import { defaultServiceOrigin, refusesCleartextService } from '../platform/serviceOrigin';
+import { addressParts, isLoopbackHost } from '../utils/loopback';
 
 /** An endpoint path with "{0}", "{1}", "{2}" placeholders that `formatUrl` fills. */
 export type PathTemplate = string;
@@ -37,6 +38,24 @@ export function resolveDomain(setting: string | undefined, origin: string): stri
   return trimmed.endsWith(SERVICE_PATH) ? trimmed : trimmed + SERVICE_PATH;
 }
 
+/** The failure of every request while the service's address is refused. */
+export const INSECURE_SERVICE_FAILURE = 'insecure service address';
+
+/**
+ * Whether requests may go to the base address `domain`: where the platform
+ * refuses clear text (a phone), only an https address, or an http one that leads
+ * to the device itself; elsewhere (the web, talking to its own origin) any.
+ */
+export function isPermittedServiceAddress(
+  domain: string,
+  refuseCleartext: boolean = refusesCleartextService,
+): boolean {
+  if (!refuseCleartext) return true;
+  const parts = addressParts(domain);
+  if (!parts) return false;
+  return parts.scheme === 'https' || (parts.scheme === 'http' && isLoopbackHost(parts.host));
+}
+
 // Read as this literal expression so that Expo writes the value into the bundle.
 const serviceUrlSetting = process.env.EXPO_PUBLIC_SERVICE_URL;
 
@@ -58,3 +77,12 @@ export const serviceConfig: ServiceConfig = {
   getToDayFollowList: '/doctor/basicinfo/remind',
   getMessageList: '/doctor/index/push?sendType={0}&pageSize={1}&page={2}',
 };
+
+// Said once at start-up for whoever made the build; each request is refused
+// too (requestClient), and the doctor sees why.
+if (!isPermittedServiceAddress(serviceConfig.domain)) {
+  console.error(
+    `The service address ${serviceConfig.domain} is refused: a phone build sends patient data ` +
+      'only over https (or plain http to the device itself). Set EXPO_PUBLIC_SERVICE_URL to an https address.',
+  );
+}

@@ -6,6 +6,7 @@ import Toast from 'react-native-toast-message';
 import { useDispatch } from 'react-redux';
 
 import { ROUTERSTATE } from '../actions/actionTypes';
+import { PaperIcon } from '../components/PaperIcon';
 import { addBackKeyListener } from '../platform/backKey';
 import { DialogHost } from '../platform/dialog';
 import { pushClient } from '../platform/push';
@@ -22,6 +23,7 @@ const paperTheme = {
   ...MD3LightTheme,
   colors: { ...MD3LightTheme.colors, primary: theme.themeColor },
 };
+const paperSettings = { icon: PaperIcon };
 
 /**
  * The app under the store: the scene router over the scene tree, the back key
@@ -45,7 +47,7 @@ export function AppShell() {
 
   return (
     <SafeAreaProvider initialMetrics={initialWindowMetrics}>
-      <PaperProvider theme={paperTheme}>
+      <PaperProvider theme={paperTheme} settings={paperSettings}>
         <SystemBarsFrame barColor={theme.barColor}>
           <AppNavigator onStateChange={onStateChange} />
         </SystemBarsFrame>

@@ -1,10 +1,11 @@
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 
-import { serviceConfig } from '../config/serviceConfig';
+import { INSECURE_SERVICE_FAILURE, serviceConfig } from '../config/serviceConfig';
 import { clearToken, setUserInfo } from '../utils/userStore';
 import { HttpError } from './HttpError';
 import {
+  BAD_REPLY_MESSAGE,
   encodeForm,
   get,
   post,
@@ -98,6 +99,13 @@ function uploadBody(): FormData {
   );
   return body;
 }
+
+/** One request of each kind, as the callers send them. */
+const EVERY_KIND: [string, () => Promise<unknown>][] = [
+  ['GET', () => get('/doctor/index/index')],
+  ['POST', () => post('/doctor/login/to_login', 'password=x', 'form', 'noToken')],
+  ['upload', () => uploadFile('/doctor/index/upload', uploadBody())],
+];
 
 describe('headers', () => {
   const calls: [string, string, () => Promise<unknown>, Record<string, string | undefined>][] = [
@@ -194,8 +202,8 @@ describe('reply status', () => {
   it.each([
     [401, 'Unauthorized', '401未授权'],
     [400, 'Bad Request', '400错误'],
-    [503, 'Service Unavailable', 'Service Unavailable'],
-    [503, '', '503'],
+    [404, 'Not Found', 'Not Found'],
+    [429, '', '429'],
   ])('%i "%s" fails with "%s", the reply still readable', async (status, text, message) => {
     handler = (_req, res) => {
       res.writeHead(status, text, { 'Content-Type': 'application/json' });
@@ -208,13 +216,19 @@ describe('reply status', () => {
     await expect(http.res.json()).resolves.toEqual({ errno: 1, errmsg: '服务拒绝' });
   });
 
-  it("fails with the JSON reader's failure for a 2xx reply that is no JSON", async () => {
+  // The whole table of such replies, through every creator, is unreadableReplies.test.ts.
+  it.each([
+    ['a 503 in the envelope', 503, '{"errno":1,"errmsg":"服务拒绝"}'],
+    ['a 2xx page', 200, '<html></html>'],
+    ['a 2xx object without errno', 201, '{"data":{}}'],
+  ])('fails with one unreadable-reply failure for %s', async (_name, status, body) => {
     handler = (_req, res) => {
-      res.writeHead(200, { 'Content-Type': 'text/html' });
-      res.end('<html></html>');
+      res.writeHead(status, { 'Content-Type': 'text/html' });
+      res.end(body);
     };
-    // Compared by name: the reader's SyntaxError comes from Node's own realm.
-    await expect(post('/doctor/follow/add', {})).rejects.toMatchObject({ name: 'SyntaxError' });
+    await expect(post('/doctor/follow/add', {})).rejects.toMatchObject({
+      message: BAD_REPLY_MESSAGE,
+    });
   });
 });
 
@@ -231,13 +245,21 @@ describe('time limit', () => {
     release = undefined;
   });
 
+  // Headers and the first half of the body at once, the rest when released.
+  const stalledBody: Handler = (_req, res) => {
+    res.writeHead(200, { 'Content-Type': 'application/json' });
+    res.write('{"errno":0,"errmsg":"",');
+    release = () => res.end('"data":{"ok":true}}');
+  };
+
   it.each([
-    ['GET', () => get('/doctor/index/index')],
-    ['POST', () => post('/doctor/follow/add', {})],
+    ['GET', () => get('/doctor/index/index'), held],
+    ['POST', () => post('/doctor/follow/add', {}), held],
+    ['GET whose body stalls half-way', () => get('/doctor/index/index'), stalledBody],
   ])(
     'a %s answered after 31 s fails with "timeout" at 30 s; the late reply changes nothing',
-    async (_m, call) => {
-      handler = held;
+    async (_m, call, answer) => {
+      handler = answer;
       fakeTimers();
       const arrival = nextArrival();
       const outcomes: unknown[] = [];
@@ -306,11 +328,7 @@ describe('no connection', () => {
     closedBase = `http://127.0.0.1:${port}/velmo-api`;
   });
 
-  it.each([
-    ['GET', () => get('/doctor/index/index')],
-    ['POST', () => post('/doctor/login/to_login', 'a=b', 'form', 'noToken')],
-    ['upload', () => uploadFile('/doctor/index/upload', uploadBody())],
-  ])('a refused %s fails with "Network request failed"', async (_name, call) => {
+  it.each(EVERY_KIND)('a refused %s fails with "Network request failed"', async (_name, call) => {
     const domain = serviceConfig.domain;
     serviceConfig.domain = closedBase;
     try {
@@ -318,6 +336,23 @@ describe('no connection', () => {
     } finally {
       serviceConfig.domain = domain;
     }
+  });
+});
+
+describe('a service address that a phone build refuses', () => {
+  // Which addresses are refused is serviceConfig.test.ts; here, that nothing leaves.
+  it.each(EVERY_KIND)('fails a %s before anything is sent', async (_name, call) => {
+    const domain = serviceConfig.domain;
+    const fetchSpy = jest.spyOn(globalThis, 'fetch');
+    jest.spyOn(console, 'log').mockImplementation(() => {});
+    serviceConfig.domain = 'http://192.168.1.20:8090/velmo-api';
+    try {
+      await expect(call()).rejects.toThrow(INSECURE_SERVICE_FAILURE);
+    } finally {
+      serviceConfig.domain = domain;
+    }
+    expect(fetchSpy).not.toHaveBeenCalled();
+    expect(seen).toEqual([]);
   });
 });
 

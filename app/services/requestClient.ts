@@ -1,5 +1,10 @@
-import { serviceConfig } from '../config/serviceConfig';
+import {
+  INSECURE_SERVICE_FAILURE,
+  isPermittedServiceAddress,
+  serviceConfig,
+} from '../config/serviceConfig';
 import { getToken } from '../utils/userStore';
+import { isPlainRecord } from '../utils/values';
 import { HttpError } from './HttpError';
 
 import type { ServiceReply } from '../models/reply';
@@ -14,6 +19,8 @@ export const REQUEST_TIMEOUT_MS = 30_000;
 
 export const TIMEOUT_MESSAGE = 'timeout';
 export const NETWORK_FAILURE_MESSAGE = 'Network request failed';
+/** The failure of a reply that is not the service's envelope, and of any 5xx reply. */
+export const BAD_REPLY_MESSAGE = 'bad service reply';
 
 // Request tracing for development: method, path, status and time only. Headers
 // (the token) and bodies are never written, whether tracing is on or off.
@@ -54,15 +61,54 @@ export function raceTimeout<T>(
   });
 }
 
-/** Passes a reply with a status of 200-299; fails with `HttpError` otherwise, its body unread. */
+// Each platform words an unreachable host its own way ("Failed to fetch",
+// "Load failed", "fetch failed", ...); the app knows only one wording.
+function networkFailure(cause: unknown): TypeError {
+  const failure = new TypeError(NETWORK_FAILURE_MESSAGE);
+  (failure as { cause?: unknown }).cause = cause;
+  return failure;
+}
+
+/** A failure that carries what was wrong, for the trace; the doctor sees one notice. */
+function badReply(detail: string): Error {
+  const failure = new Error(BAD_REPLY_MESSAGE);
+  (failure as { cause?: unknown }).cause = detail;
+  return failure;
+}
+
+/**
+ * Passes a reply with a status of 200-299. A 5xx reply, whatever its body (a
+ * proxy's page, a stack trace), fails as an unreadable reply; any other status
+ * fails with `HttpError`, its body unread.
+ */
 export function checkResponseStatus(res: Response): Response {
   if (res.status >= 200 && res.status < 300) return res;
+  if (res.status >= 500 && res.status < 600) throw badReply(`status ${res.status}`);
   throw new HttpError(res);
 }
 
-/** The reply's body read as JSON; fails with the JSON reader's failure. */
-export function readJsonBody<T = ServiceReply>(res: Response): Promise<T> {
-  return res.json() as Promise<T>;
+/**
+ * The reply's body as the service's envelope: a JSON object with a numeric
+ * `errno`. Every other body (no JSON, an empty body, an array, null, an object
+ * without `errno`) fails as an unreadable reply, so no caller meets it.
+ */
+export async function readJsonBody<T = ServiceReply>(res: Response): Promise<T> {
+  let text: string;
+  try {
+    text = await res.text();
+  } catch (error) {
+    throw networkFailure(error);
+  }
+  let value: unknown;
+  try {
+    value = JSON.parse(text);
+  } catch {
+    throw badReply('no JSON');
+  }
+  if (!isPlainRecord(value) || typeof value.errno !== 'number' || !Number.isFinite(value.errno)) {
+    throw badReply('no envelope');
+  }
+  return value as T;
 }
 
 /** A form text: name=value pairs joined by "&", names and values percent-encoded. */
@@ -76,14 +122,6 @@ export function encodeForm(fields: Record<string, unknown>): string {
     .join('&');
 }
 
-// Each platform words an unreachable host its own way ("Failed to fetch",
-// "Load failed", "fetch failed", ...); the app knows only one wording.
-function networkFailure(cause: unknown): TypeError {
-  const failure = new TypeError(NETWORK_FAILURE_MESSAGE);
-  (failure as { cause?: unknown }).cause = cause;
-  return failure;
-}
-
 interface Send {
   method: 'GET' | 'POST';
   path: string;
@@ -93,26 +131,37 @@ interface Send {
 }
 
 async function send<T>({ method, path, headers, body, timed }: Send): Promise<T> {
+  if (!isPermittedServiceAddress(serviceConfig.domain)) {
+    throw new Error(INSECURE_SERVICE_FAILURE);
+  }
   const started = Date.now();
   const controller = timed ? new AbortController() : undefined;
   trace(`${method} ${path}`);
-  const request = fetch(serviceConfig.domain + path, {
+  // The time limit covers the body as well: a reply that stalls half-way
+  // times out like one that never starts.
+  const exchange = fetch(serviceConfig.domain + path, {
     method,
     headers,
     body,
     signal: controller?.signal,
-  }).catch((error: unknown) => {
-    throw networkFailure(error);
-  });
+  })
+    .catch((error: unknown) => {
+      throw networkFailure(error);
+    })
+    .then((res) => {
+      trace(`${method} ${path} -> ${res.status} (${Date.now() - started} ms)`);
+      return readJsonBody<T>(checkResponseStatus(res));
+    });
   try {
-    const res = timed
-      ? await raceTimeout(request, REQUEST_TIMEOUT_MS, () => controller?.abort())
-      : await request;
-    trace(`${method} ${path} -> ${res.status} (${Date.now() - started} ms)`);
-    checkResponseStatus(res);
-    return await readJsonBody<T>(res);
+    return timed
+      ? await raceTimeout(exchange, REQUEST_TIMEOUT_MS, () => controller?.abort())
+      : await exchange;
   } catch (error) {
-    trace(`${method} ${path} failed: ${String(error)} (${Date.now() - started} ms)`);
+    const detail = (error as { cause?: unknown })?.cause;
+    trace(
+      `${method} ${path} failed: ${String(error)}${typeof detail === 'string' ? ` (${detail})` : ''}` +
+        ` (${Date.now() - started} ms)`,
+    );
     throw error;
   }
 }

@@ -1,7 +1,8 @@
 import { openScene } from '../navigation/router';
 import { showDialog, type DialogOptions } from '../platform/dialog';
 import { HttpError } from '../services/HttpError';
-import { raceTimeout } from '../services/requestClient';
+import { INSECURE_SERVICE_FAILURE } from '../config/serviceConfig';
+import { BAD_REPLY_MESSAGE, raceTimeout } from '../services/requestClient';
 import { formatUrl, requestError, showError } from './appUtils';
 import { toastShort, toastShortTop } from './toast';
 import { getUserInfo, onSignedOut, setUserInfo } from './userStore';
@@ -73,6 +74,18 @@ describe('requestError', () => {
       failure: () => reply(503),
       where: 'bottom',
       text: '503',
+    },
+    {
+      name: 'a reply that is not the service envelope',
+      failure: () => new Error(BAD_REPLY_MESSAGE),
+      where: 'bottom',
+      text: '服务器返回数据异常,请稍后重试!',
+    },
+    {
+      name: 'a refused service address',
+      failure: () => new Error(INSECURE_SERVICE_FAILURE),
+      where: 'top',
+      text: '服务地址未使用 https 加密，为保护患者数据已停止连接，请联系管理员！',
     },
     {
       name: 'any other failure',

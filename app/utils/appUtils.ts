@@ -1,5 +1,7 @@
+import { INSECURE_SERVICE_FAILURE } from '../config/serviceConfig';
 import { openScene } from '../navigation/router';
 import { showDialog } from '../platform/dialog';
+import { BAD_REPLY_MESSAGE } from '../services/requestClient';
 import { toastShort, toastShortTop } from './toast';
 import { clearToken } from './userStore';
 
@@ -64,6 +66,14 @@ const FAILURE_RESPONSES: { messages: string[]; respond: (message: string) => voi
   {
     messages: ['Network request failed', 'TypeError: Network request failed'],
     respond: () => toastShort('网络连接错误,请检查网络!'),
+  },
+  // A reply that is not the service's envelope (a proxy's error page, an empty
+  // body, a 5xx): the parser's own words would mean nothing to the doctor.
+  { messages: [BAD_REPLY_MESSAGE], respond: () => toastShort('服务器返回数据异常,请稍后重试!') },
+  {
+    messages: [INSECURE_SERVICE_FAILURE],
+    respond: () =>
+      toastShortTop('服务地址未使用 https 加密，为保护患者数据已停止连接，请联系管理员！'),
   },
 ];
 

@@ -1,5 +1,5 @@
 import React from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Checkbox } from 'react-native-paper';
 
 import type { CodeTable } from '../../config/codeTables';
@@ -19,6 +19,7 @@ export function numberedOptions(table: CodeTable): ChoiceOption[] {
   return Object.entries(table).map(([code, label]) => ({ value: Number(code), label }));
 }
 
+/** A check box with its text; the whole of it takes the press and is announced as one box. */
 function Box({
   label,
   checked,
@@ -29,16 +30,22 @@ function Box({
   onPress: () => void;
 }) {
   return (
-    <Checkbox.Item
-      label={label}
-      status={checked ? 'checked' : 'unchecked'}
+    <Pressable
       onPress={onPress}
-      mode="android"
-      position="leading"
-      color={theme.themeColor}
+      role="checkbox"
+      aria-checked={checked}
+      aria-label={label}
       style={styles.box}
-      labelStyle={styles.boxLabel}
-    />
+    >
+      <View aria-hidden importantForAccessibility="no-hide-descendants">
+        <Checkbox.Android
+          status={checked ? 'checked' : 'unchecked'}
+          onPress={onPress}
+          color={theme.themeColor}
+        />
+      </View>
+      <Text style={styles.boxLabel}>{label}</Text>
+    </Pressable>
   );
 }
 
@@ -104,6 +111,6 @@ export function MultiChoice({ table, value, onToggle }: MultiChoiceProps) {
 
 const styles = StyleSheet.create({
   boxes: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center' },
-  box: { paddingHorizontal: 0, paddingVertical: scaleSize(2), marginRight: scaleSize(4) },
-  boxLabel: { fontSize: theme.fontSize14, color: theme.titleColorFont, flexGrow: 0 },
+  box: { flexDirection: 'row', alignItems: 'center', marginRight: scaleSize(8) },
+  boxLabel: { fontSize: theme.fontSize14, color: theme.titleColorFont },
 });

@@ -4,15 +4,15 @@ import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native
 import { Ionicon } from '../../components/Ionicon';
 import { ListTip } from '../../components/ListTip';
 import type { DiseaseCategory } from '../../config/codeTables';
-import type { FollowListEntry } from './visitTypes';
+import type { FollowListEntry } from '../../models/follow';
 import { pageJump, PATIENTFOLLOWDETAIL } from '../../navigation/sceneTitles';
 import { recordStyles } from '../../theme/recordStyles';
 import { theme } from '../../theme/theme';
 import { formatDate } from '../../utils/dates';
 import { textOrEmpty } from '../../utils/values';
 
-// The visit list of the follow-up tab and of today's due visits: one row per
-// visit, each opening the visit's record.
+// The visit list of the follow-up tab, of today's due visits and of a patient's
+// visits: one row per visit, each opening the visit's record.
 
 export interface FollowVisitListProps {
   /** The list's own rows; undefined while the shared slot holds another list's rows. */
@@ -20,8 +20,8 @@ export interface FollowVisitListProps {
   loading: boolean;
   /** The disease tab: hyperuricaemia ("1") lists the visits, diabetes ("2") none; absent on today's list. */
   filter?: DiseaseCategory['filter'];
-  /** Called when the list is pulled down. */
-  refersh: () => void;
+  /** Called when the list is pulled down; a list without it has no pull to refresh. */
+  refersh?: () => void;
 }
 
 export const NO_VISITS = '无随访记录';
@@ -36,7 +36,7 @@ export function FollowVisitList({ followList, loading, filter, refersh }: Follow
   // The tips speak of the loaded list, not of the rows a tab shows, and say
   // nothing while the list's own rows are not there.
   const settled = !loading && followList !== undefined;
-  const onRefresh = useCallback(() => refersh(), [refersh]);
+  const onRefresh = useCallback(() => refersh?.(), [refersh]);
 
   return (
     <FlatList
@@ -46,8 +46,8 @@ export function FollowVisitList({ followList, loading, filter, refersh }: Follow
       renderItem={renderRow}
       ListHeaderComponent={settled && rows.length === 0 ? <ListTip text={NO_VISITS} /> : null}
       ListFooterComponent={settled && rows.length > 0 ? <ListTip text={ALL_VISITS_SHOWN} /> : null}
-      refreshing={loading}
-      onRefresh={onRefresh}
+      refreshing={refersh ? loading : undefined}
+      onRefresh={refersh ? onRefresh : undefined}
     />
   );
 }

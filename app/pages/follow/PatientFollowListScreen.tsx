@@ -1,0 +1,61 @@
+import FontAwesome from '@expo/vector-icons/FontAwesome';
+import React, { useCallback } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { connectScreen, type ScreenProps } from '../../actions/connectScreen';
+import { PageHeader } from '../../components/PageHeader';
+import type { SceneParams } from '../../navigation/sceneKeys';
+import { ADDFOLLOW, pageJump, PATIENTFOLLOWLIST } from '../../navigation/sceneTitles';
+import { patientVisits } from '../../reducers/followSelectors';
+import { recordStyles } from '../../theme/recordStyles';
+import { theme } from '../../theme/theme';
+import { FollowVisitList } from './FollowVisitList';
+import { useOwnVisitList } from './useOwnVisitList';
+
+/** One page of a patient's visits: at most 100 are listed. */
+const VISITS_PAGE_SIZE = 100;
+
+export type PatientFollowListScreenProps = ScreenProps<'follow'> & SceneParams['patientFollowList'];
+
+/**
+ * A patient's visits ("随访列表"): each row opens the visit's record, the plus
+ * button opens the follow-up form for the same patient object.
+ */
+function PatientFollowListScreen(props: PatientFollowListScreenProps) {
+  const { actions, loading, patient } = props;
+  const basicinfoid = patient?.basicinfoid;
+  const load = useCallback(() => {
+    actions.getFollowList(basicinfoid, 1, VISITS_PAGE_SIZE);
+  }, [actions, basicinfoid]);
+  const rows = useOwnVisitList(props, patientVisits(basicinfoid), load);
+  const jumpAdd = useCallback(() => pageJump(ADDFOLLOW, patient), [patient]);
+
+  return (
+    <View style={recordStyles.pageBackgroundColor}>
+      <PageHeader title={PATIENTFOLLOWLIST} right={<AddButton onPress={jumpAdd} />} />
+      <FollowVisitList followList={rows} loading={loading} />
+    </View>
+  );
+}
+
+function doNothing(): void {}
+
+/** The plus button of a page header. */
+export function AddButton({ onPress = doNothing }: { onPress?: () => void }) {
+  return (
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel="添加"
+      style={styles.add}
+    >
+      <FontAwesome name="plus" size={theme.fontSize18} color={theme.whiteColor} />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  add: { paddingHorizontal: 15, paddingVertical: 6, backgroundColor: 'transparent' },
+});
+
+export default connectScreen('follow')(PatientFollowListScreen);
