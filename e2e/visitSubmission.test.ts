@@ -1,5 +1,6 @@
 import { expect, test, type APIRequestContext, type Page, type Request } from '@playwright/test';
 
+import { LAB_READINGS } from '../demo-service/labReadings';
 import { storeSignIn } from './session';
 
 // A new follow-up visit entered through the eight steps of the form, against the
@@ -180,11 +181,9 @@ test.describe('a new follow-up visit', () => {
 
     // Step 4: the readings land in the fields; the laboratory's own eGFR with them.
     await readLabReport(page);
-    await expect(page.getByLabel('肌酐', { exact: true })).toHaveValue('96.3');
-    await expect(page.getByLabel('尿素', { exact: true })).toHaveValue('6.12');
-    await expect(page.getByLabel('尿酸', { exact: true })).toHaveValue('512');
-    await expect(page.getByLabel('钠', { exact: true })).toHaveValue('141.2');
-    await expect(page.getByLabel('eGFR(EPI)', { exact: true })).toHaveValue('78.36');
+    for (const item of ['肌酐', '尿素', '尿酸', '钠', 'eGFR(EPI)']) {
+      await expect(page.getByLabel(item, { exact: true })).toHaveValue(String(LAB_READINGS[item]));
+    }
     await expect(page.getByLabel('eGFR(EPI)', { exact: true })).not.toBeEditable();
     // Not on the report: left empty.
     await expect(page.getByLabel('网织细胞百分比', { exact: true })).toHaveValue('');
@@ -193,7 +192,9 @@ test.describe('a new follow-up visit', () => {
     await next(page, 5);
 
     // Step 5: the urine values the report brought, and the excretion figures.
-    await expect(page.getByLabel('24小时尿钾', { exact: true })).toHaveValue('52.3');
+    await expect(page.getByLabel('24小时尿钾', { exact: true })).toHaveValue(
+      String(LAB_READINGS['24小时尿钾']),
+    );
     await tick(page, '尿隐血', '阳性');
     await tick(page, '尿蛋白', '阴性');
     await type(page, '尿比重', '1.020');
@@ -264,14 +265,15 @@ test.describe('a new follow-up visit', () => {
       record: 0,
       bpl: '128',
       bpr: '82',
-      creatine: '96.3',
-      bun: '6.12',
-      ua: 512,
-      sodium: 141.2,
-      egfr: '78.36',
+      // The readings are stored as the service gave them, texts or numbers.
+      creatine: LAB_READINGS['肌酐'],
+      bun: LAB_READINGS['尿素'],
+      ua: LAB_READINGS['尿酸'],
+      sodium: LAB_READINGS['钠'],
+      egfr: LAB_READINGS['eGFR(EPI)'],
       reticulatedcount: '1.2',
       hla: 0,
-      peeci: '52.3',
+      peeci: LAB_READINGS['24小时尿钾'],
       hematuria: 1,
       proteinoption: 0,
       gravity: '1.020',
@@ -311,7 +313,7 @@ test.describe('a new follow-up visit', () => {
     expect(stored).toEqual({ ...sent, followid: data.followid });
   });
 
-  test('refused keeps the doctor on step 8 with every value, ready to send again; a double press posts once', async ({
+  test('refused or unsent keeps the doctor on step 8 with every value, ready to send again; a double press posts once', async ({
     page,
     request,
   }) => {
@@ -344,6 +346,18 @@ test.describe('a new follow-up visit', () => {
     await expectTicked(page, '死亡', '有');
     await expect(page.getByLabel('其它原因', { exact: true })).toHaveValue('意外 & 其他');
     await expect(page.getByRole('button', { name: '提交' })).toBeEnabled();
+
+    // No network: the same.
+    await page.unroute('**/velmo-api/doctor/follow/add');
+    await page.route('**/velmo-api/doctor/follow/add', (route) =>
+      route.abort('internetdisconnected'),
+    );
+    await page.getByRole('button', { name: '提交' }).click();
+    await expect(page.getByText('网络连接错误,请检查网络!')).toBeVisible();
+    await expect(stepShown(page, 8)).toBeVisible();
+    await expect(page.getByLabel('其它原因', { exact: true })).toHaveValue('意外 & 其他');
+    await expect(page.getByRole('button', { name: '提交' })).toBeEnabled();
+
     await page.getByRole('button', { name: '上一步' }).click();
     await page.getByRole('button', { name: '上一步' }).click();
     await page.getByRole('button', { name: '上一步' }).click();
@@ -365,8 +379,9 @@ test.describe('a new follow-up visit', () => {
     const { data } = await (await replied).json();
     await expect(page.getByRole('heading', { name: '随访列表' })).toBeVisible();
 
-    expect(posts).toHaveLength(2);
-    const [refused, saved] = posts.map(postedRecord);
+    expect(posts).toHaveLength(3);
+    const [refused, unsent, saved] = posts.map(postedRecord);
+    expect(unsent).toEqual(refused);
     expect(saved).toEqual(refused);
     expect(saved).toMatchObject({
       hospitalnum: 'ZY-2026-118',
