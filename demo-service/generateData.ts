@@ -16,8 +16,9 @@
 //   with every field filled, one whose sub-records are null or left out;
 // - every code of every table the screens decode, plus codes outside the tables;
 // - visits as the app's form posts them (two-way choices as numbers) and visits
-//   whose codes are texts, visits with adverse events and with end points, and
-//   one patient with more than 100 visits;
+//   whose codes are texts, visits with adverse events and with end points, a
+//   dual-CT site whose side was not recorded, and one patient with more than 100
+//   visits;
 // - 23 notices for doctor01 (three pages of ten), exactly ten for doctor03 and
 //   none for doctor02;
 // - a few visits whose next follow-up the service moves to today at start
@@ -827,7 +828,7 @@ const ENDPOINTS: Row[] = [
   { endevent: '1', mainend: '12', deathreason: '2', treatmenttype: '2' },
   { endevent: '2', secondaryname: '1,3', secondarytype2: '3' },
   { endevent: '2', secondaryname: '56', secondarytype5: '6' },
-  { endevent: '21', mainend: '3', secondaryname: '510', secondarytype5: '7' },
+  { endevent: '21', mainend: '3', secondaryname: '5107', secondarytype5: '7' },
   { endevent: '12', mainend: '123', deathreason: '4', deathreasonother: '原因不明' },
   { endevent: '1', mainend: '2', treatmenttype: '3' },
   { endevent: '2', secondaryname: '1,358', secondarytype2: '3', secondarytype5: '8' },
@@ -990,9 +991,10 @@ function buildVisit(
       swellingpart: cycle(['3,1,', '1,', '2,4,', '1,2,3,4,5,6,', '6,'], f),
       swellingother: cycle(['', '', '', '', '第一跖趾关节'], f),
       deformity: cycle([0, 1], f),
-      deformitypart: cycle(['', '4,'], f),
+      deformitypart: cycle(['', '4,', '', '3,6,', '', '1,2,5,'], f),
+      deformityother: cycle(['', '', '', '腕关节'], f),
       tophi: cycle([0, 0, 1], f),
-      tophipart: cycle(['', '', '6,'], f),
+      tophipart: cycle(['', '', '6,', '', '', '1,3,', '', '', '2,4,5,'], f),
       tophiother: cycle(['', '', '耳廓'], f),
       // Step 5: urine tests.
       gravity: String(decimal(1.005, 1.03, 3)),
@@ -1001,7 +1003,7 @@ function buildVisit(
       urine: String(int(0, 70)),
       proteinoption: cycle([0, 0, 1], f),
       crystallization: cycle([0, 1, 0], f),
-      protein: 0,
+      protein: cycle([0, 0, 0, 1], f),
       blood: cycle([0, 0, 0, 1], f),
       output: String(int(1200, 2800)),
       quantitation: String(decimal(0.05, 2.5, 2)),
@@ -1049,7 +1051,7 @@ function buildVisit(
       febuxostatdtime: dayText(day - int(10, 80)),
     });
     if (record.conclusion === '10') record.otherconclusion = '右肾多发小结石';
-    const part = cycle(['3,1,', '2,', '4,1,', '5,', '1,2,3,4,5,', ''], f);
+    const part = cycle(['3,1,', '2,', '4,1,', '5,6,', '1,2,3,4,5,', ''], f);
     record.part = part;
     const sides: [string, string][] = [
       ['1,', 'foot'],
@@ -1059,7 +1061,10 @@ function buildVisit(
       ['5,', 'elbow'],
     ];
     for (const [codeText, key] of sides) {
-      if (part.includes(codeText)) record[key] = int(1, 2);
+      if (!part.includes(codeText)) continue;
+      const side = int(1, 2);
+      // Now and then a site whose side was not recorded.
+      if (!(key === 'ankle' && f % 12 === 1)) record[key] = side;
     }
     if (f % 8 === 6) delete record.febuxostatdtime;
 

@@ -9,18 +9,15 @@ import { randomBytes } from 'node:crypto';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
+import type { DashboardCounts, SysUser as AppSysUser } from '../app/models/login';
+
 export type JsonValue = string | number | boolean | null | JsonValue[] | JsonObject;
 export interface JsonObject {
   [key: string]: JsonValue;
 }
 
-/** A doctor as the service describes them (the sign-in reply's `sysuser`). */
-export interface SysUser {
-  userId: number;
-  username: string;
-  realname: string;
-  mechanismname: string;
-}
+/** A doctor as the service describes them (the sign-in reply's `sysuser`): every field set. */
+export type SysUser = Required<AppSysUser>;
 
 /** A patient record with the id of the doctor whose patient it is. */
 interface StoredPatient {
@@ -57,13 +54,6 @@ export function sliceRows<T>(rows: readonly T[], start: number, count: number): 
 
 /** How long a token holds without use: 12 hours. */
 export const TOKEN_IDLE_MS = 12 * 60 * 60 * 1000;
-
-export interface DashboardCounts {
-  countBasicinfo: number;
-  countFollow: number;
-  countRemind: number;
-  countPush: number;
-}
 
 const SUB_RECORDS = [
   'qevHistoryVo',

@@ -10,6 +10,7 @@ import {
   buildServer,
   CONTENT_SECURITY_POLICY,
   DEFAULT_DOCTOR_PASSWORD,
+  TOKEN_REFUSED,
   type ServerOptions,
 } from './server';
 
@@ -124,6 +125,11 @@ describe('sign-in and tokens', () => {
   ])('refuses %s with errno 1 and a message', async (_case, fields, errmsg) => {
     const reply = await post(app, '/velmo-api/doctor/login/to_login', fields);
     expect(reply).toEqual({ status: 200, body: { errno: 1, errmsg, data: null } });
+  });
+
+  it('answers the sign-in check for a token it does not know with no doctor, not a 401', async () => {
+    const check = await get(app, '/velmo-api/doctor/login/to_free_login', 'f'.repeat(64));
+    expect(check).toEqual({ status: 200, body: { errno: 1, errmsg: TOKEN_REFUSED, data: null } });
   });
 
   it('takes the password from its setting, not the built-in default', async () => {

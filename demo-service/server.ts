@@ -6,11 +6,13 @@
 // Refusals that the app can meet in use (a wrong password, a bad page number, a
 // visit that is no JSON object, an upload without a photo) answer HTTP 200 with
 // errno 1 and a message the app shows as it is: the app reads a 400 as a failed
-// sign-in. A missing, unknown or expired token answers 401; too many failed
-// sign-ins answer 429 with Retry-After, whose errmsg the app shows; a request
-// the service cannot parse at all (no form, too large, unknown path, a stalled
-// body) answers its HTTP status. Each of these carries errno set to its status.
-// Every answer, whatever went wrong, is that envelope, and none echoes the request.
+// sign-in. A missing, unknown or expired token answers 401 (the sign-in check
+// alone answers an unknown or expired token with errno 1: it names no doctor);
+// too many failed sign-ins answer 429 with Retry-After, whose errmsg the app
+// shows; a request the service cannot parse at all (no form, too large, unknown
+// path, a stalled body) answers its HTTP status. Each of these carries errno set
+// to its status. Every answer, whatever went wrong, is that envelope, and none
+// echoes the request.
 import { createHash, timingSafeEqual } from 'node:crypto';
 import { existsSync } from 'node:fs';
 import { join, resolve } from 'node:path';
@@ -153,6 +155,14 @@ const STATUS_MESSAGES: Record<number, string> = {
   431: '请求头过大',
   503: '服务正在关闭，请稍后再试',
 };
+
+/** The answer to a request without a token the service knows. */
+function refuseAccess(reply: FastifyReply) {
+  return reply.code(401).send(failure(401, statusMessage(401)));
+}
+
+/** The sign-in check's answer for a token the service does not know. */
+export const TOKEN_REFUSED = '登录信息已失效，请重新登录';
 
 /** The message of an error status: fixed texts, never anything of the request. */
 function statusMessage(status: number): string {
@@ -516,6 +526,17 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
         return ok({ token: store.issueToken(doctor, now().getTime()), sysuser: { ...doctor } });
       });
 
+      // The sign-in check says whom a stored token signs in. A token the service does
+      // not (or no longer) know is an answer, not an error: the check replies that
+      // it names no doctor, and the app sends the doctor to sign in. Without any
+      // token it is a request without access like every other.
+      api.get('/doctor/login/to_free_login', async (request, reply) => {
+        const token = request.headers.authorization;
+        if (typeof token !== 'string' || token === '') return refuseAccess(reply);
+        const doctor = store.doctorForToken(token, now().getTime());
+        return doctor ? ok({ sysuser: { ...doctor } }) : refusal(TOKEN_REFUSED);
+      });
+
       api.register(async (signedIn) => {
         const doctors = new WeakMap<FastifyRequest, SysUser>();
         const doctorOf = (request: FastifyRequest): SysUser => {
@@ -528,13 +549,9 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
           const token = request.headers.authorization;
           const doctor =
             typeof token === 'string' ? store.doctorForToken(token, now().getTime()) : undefined;
-          if (!doctor) return reply.code(401).send(failure(401, statusMessage(401)));
+          if (!doctor) return refuseAccess(reply);
           doctors.set(request, doctor);
         });
-
-        signedIn.get('/doctor/login/to_free_login', async (request) =>
-          ok({ sysuser: { ...doctorOf(request) } }),
-        );
 
         signedIn.post('/doctor/login/to_app', async (request) => {
           const registrationid = textField(request.body, 'registrationid');

@@ -101,9 +101,9 @@ test('steps 1 to 3: the checks stop with their messages, every value stays back 
   await next.click();
 
   // Step 2: the two questions, an event added, an empty one not.
-  await expect(page.getByText('通风急性发作')).toBeVisible();
+  await expect(page.getByText('痛风急性发作')).toBeVisible();
   await next.click();
-  await expectNotice(page, '请选择通风急性发作');
+  await expectNotice(page, '请选择痛风急性发作');
   await box(page, '无', 0).click();
   await next.click();
   await expectNotice(page, '请选择不良事件记录');

@@ -1,42 +1,18 @@
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { expect, test } from '@playwright/test';
 
 import { storeSignIn } from './session';
+import {
+  DOCTOR_VISITS,
+  openFollowTab,
+  openPatientVisits,
+  rowLines,
+  serviceRows,
+  serviceVisit,
+  TODAY_VISITS,
+  visitRows,
+} from './visits';
 
 // The follow-up tab and today's due visits, against the local follow-up service.
-
-interface VisitRow {
-  followid: number;
-  name: string;
-  mechanismname: string;
-  followdate: string | number;
-}
-
-const SHANGHAI = new Intl.DateTimeFormat('en-CA', { timeZone: 'Asia/Shanghai' });
-
-/** A visit date as the rows show it, "yyyy-MM-dd" in the clinic's time zone. */
-function dayOf(value: string | number): string {
-  return typeof value === 'number' ? SHANGHAI.format(new Date(value)) : value.slice(0, 10);
-}
-
-async function serviceRows(request: APIRequestContext, token: string, path: string) {
-  const reply = await (
-    await request.get('/velmo-api' + path, { headers: { Authorization: token } })
-  ).json();
-  expect(reply.errno).toBe(0);
-  return (Array.isArray(reply.data) ? reply.data : reply.data.data) as VisitRow[];
-}
-
-async function openFollowTab(page: Page, request: APIRequestContext): Promise<string> {
-  const token = await storeSignIn(page, request);
-  await page.goto('/');
-  await page.getByRole('tab', { name: '随访' }).click();
-  return token;
-}
-
-/** The rows on screen: each row's three lines. */
-function rowTexts(page: Page) {
-  return page.getByRole('button').filter({ has: page.getByText(/^\d{4}-\d{2}-\d{2}$/) });
-}
 
 test.describe('the follow-up tab', () => {
   test("lists the doctor's first 100 visits under 高尿酸, none under 糖尿病", async ({
@@ -44,30 +20,19 @@ test.describe('the follow-up tab', () => {
     request,
   }) => {
     const token = await openFollowTab(page, request);
-    const rows = await serviceRows(
-      request,
-      token,
-      '/doctor/follow/follow_list?page=1&pageSize=100',
-    );
+    const rows = await serviceRows(request, token, DOCTOR_VISITS);
     expect(rows).toHaveLength(100);
 
     await expect(page.getByRole('tab', { name: '高尿酸' })).toHaveAttribute(
       'aria-selected',
       'true',
     );
-    const shown = rowTexts(page);
-    await expect(shown.first()).toBeVisible();
+    const shown = visitRows(page);
     for (const [index, row] of rows.slice(0, 5).entries()) {
-      // The row's three lines, then the arrow glyph.
-      await expect(shown.nth(index)).toHaveText(
-        new RegExp('^' + row.name + row.mechanismname + dayOf(row.followdate)),
-      );
+      await expect(shown.nth(index)).toHaveText(rowLines(row));
     }
     await page.getByText('已显示全部随访').scrollIntoViewIfNeeded();
-    const last = rows[99];
-    await expect(shown.last()).toHaveText(
-      new RegExp('^' + last.name + last.mechanismname + dayOf(last.followdate)),
-    );
+    await expect(shown.last()).toHaveText(rowLines(rows[99]));
 
     await page.getByRole('tab', { name: '糖尿病' }).click();
     await expect(page.getByRole('tab', { name: '糖尿病' })).toHaveAttribute(
@@ -80,15 +45,55 @@ test.describe('the follow-up tab', () => {
     await expect(page.getByText('无随访记录')).toHaveCount(0);
   });
 
-  test("a row opens that visit's record", async ({ page, request }) => {
+  test("shows its own rows after a patient's visits filled the shared list", async ({
+    page,
+    request,
+  }) => {
     const token = await openFollowTab(page, request);
-    const [first] = await serviceRows(
+    const rows = await serviceRows(request, token, DOCTOR_VISITS);
+    const shown = visitRows(page);
+    await expect(shown.first()).toHaveText(rowLines(rows[0]));
+
+    // A patient whose visits are not the doctor's first ones.
+    const other = rows.find((row) => row.name !== rows[0].name)!;
+    const visit = await serviceVisit(request, token, other.followid);
+    await openPatientVisits(page, visit.hospitalnum);
+    const patientRows = await serviceRows(
       request,
       token,
-      '/doctor/follow/follow_list?page=1&pageSize=100',
+      `/doctor/follow/list?basicinfoid=${visit.basicinfoId}&page=1&pageSize=100`,
     );
-    await rowTexts(page).first().click();
-    await expect(page.getByRole('heading', { name: '随访详细' })).toBeVisible();
-    void first;
+    await expect(shown.filter({ visible: true })).toHaveCount(patientRows.length);
+    await page.getByRole('button', { name: '返回' }).click();
+
+    await page.getByRole('tab', { name: '随访' }).click();
+    for (const [index, row] of rows.slice(0, 3).entries()) {
+      await expect(shown.filter({ visible: true }).nth(index)).toHaveText(rowLines(row));
+    }
+  });
+});
+
+test.describe("today's due visits", () => {
+  test('lists the visits due today, each opening its record', async ({ page, request }) => {
+    const token = await storeSignIn(page, request);
+    await page.goto('/');
+    await page.getByRole('button', { name: '随访提醒' }).click();
+    await expect(page.getByRole('heading', { name: '当日随访列表' })).toBeVisible();
+
+    const due = await serviceRows(request, token, TODAY_VISITS);
+    expect(due.length).toBeGreaterThan(1);
+    const shown = visitRows(page).filter({ visible: true });
+    await expect(shown).toHaveCount(due.length);
+    await expect(page.getByText('已显示全部随访')).toBeVisible();
+
+    for (const [index, row] of due.entries()) {
+      await expect(shown.nth(index)).toHaveText(rowLines(row));
+      const visit = await serviceVisit(request, token, row.followid);
+      await shown.nth(index).click();
+      await expect(page.getByRole('heading', { name: '随访详细' })).toBeVisible();
+      await expect(page.locator('body')).toContainText('序列号：' + visit.serialnum);
+      await page.getByRole('button', { name: '返回' }).click();
+      await expect(page.getByRole('heading', { name: '当日随访列表' })).toBeVisible();
+    }
   });
 });

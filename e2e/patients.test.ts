@@ -489,10 +489,8 @@ test.describe('the patient record', () => {
       if (index === 1) await openRecord(page, FULL.name);
       await open.click();
       await expect(page.getByRole('heading', { name: '随访列表' })).toBeVisible();
-      // Once the visits screen stands, it asks for this patient's visits.
-      if ((await page.getByTestId('placeholder-patientFollowList').count()) === 0) {
-        await expect.poll(() => asked.at(-1) ?? '').toContain(`basicinfoid=${FULL.basicinfoid}`);
-      }
+      // The visits screen asks for this patient's visits.
+      await expect.poll(() => asked.at(-1) ?? '').toContain(`basicinfoid=${FULL.basicinfoid}`);
       await page.goBack();
       if (index > 0) await expect(page.getByRole('heading', { name: '患者详细' })).toBeVisible();
     }

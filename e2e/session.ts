@@ -18,16 +18,34 @@ export async function storeSignIn(page: Page, request: APIRequestContext): Promi
   const reply = await res.json();
   if (reply.errno !== 0) throw new Error('sample sign-in refused: ' + reply.errmsg);
   const { token, sysuser } = reply.data;
-  const record = {
+  await storeSignInRecord(page, {
     Id: sysuser.userId,
     UserName: sysuser.username,
     Token: token,
     RealName: sysuser.realname ?? '',
     Mechanism: sysuser.mechanismname ?? '',
-  };
+  });
+  return token;
+}
+
+export interface StoredSignIn {
+  Id: number;
+  UserName: string;
+  Token: string;
+  RealName: string;
+  Mechanism: string;
+}
+
+/**
+ * Stores a sign-in record in the page before the app first loads. Only once: a
+ * reload finds whatever the app left (a sign-out, a refused token), as on a phone.
+ */
+export async function storeSignInRecord(page: Page, record: StoredSignIn): Promise<void> {
   await page.addInitScript(
     (stored) => {
       try {
+        if (window.sessionStorage.getItem('signInStored')) return;
+        window.sessionStorage.setItem('signInStored', '1');
         window.localStorage.setItem('UserInfo', stored);
       } catch {
         // about:blank has no storage
@@ -35,5 +53,4 @@ export async function storeSignIn(page: Page, request: APIRequestContext): Promi
     },
     JSON.stringify({ schemaVersion: 4, records: [record] }),
   );
-  return token;
 }

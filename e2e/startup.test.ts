@@ -6,7 +6,7 @@ test('the web build starts the app in the browser', async ({ page }) => {
   await page.goto('/');
   await expect(page).toHaveTitle(/澜川医院随访/);
   // No sign-in is stored: the start-up check leads to sign-in.
-  await expect(page.getByText('登录').first()).toBeVisible();
+  await expect(page.getByPlaceholder('请输入用户名')).toBeVisible();
   expect(errors).toEqual([]);
 });
 

@@ -10,6 +10,7 @@ import {
   readFileSync,
   rmSync,
   symlinkSync,
+  writeFileSync,
 } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { dirname, join, resolve } from 'node:path';
@@ -34,21 +35,30 @@ const DENSITIES = ['mdpi', 'hdpi', 'xhdpi', 'xxhdpi', 'xxxhdpi'];
 const LATIN = /[A-Za-z]/;
 const HAN = /\p{Script=Han}/u;
 
+/** A copy of the repository in a new temporary folder, with the installed modules linked. */
+function copyRepository(): string {
+  const copy = mkdtempSync(join(tmpdir(), 'lanchuan-native-'));
+  for (const file of repositoryFiles()) {
+    mkdirSync(dirname(join(copy, file)), { recursive: true });
+    copyFileSync(join(REPO, file), join(copy, file));
+  }
+  symlinkSync(join(REPO, 'node_modules'), join(copy, 'node_modules'), 'dir');
+  return copy;
+}
+
+const copies: string[] = [];
 let project = '';
 let prebuildOutput = '';
 
 beforeAll(() => {
-  project = mkdtempSync(join(tmpdir(), 'lanchuan-native-'));
-  for (const file of repositoryFiles()) {
-    mkdirSync(dirname(join(project, file)), { recursive: true });
-    copyFileSync(join(REPO, file), join(project, file));
-  }
-  symlinkSync(join(REPO, 'node_modules'), join(project, 'node_modules'), 'dir');
-  prebuildOutput = prebuildNativeProjects(project);
+  project = copyRepository();
+  copies.push(project);
+  // As the repository has it, whatever the shell that runs the tests names.
+  prebuildOutput = prebuildNativeProjects(project, { settings: { GOOGLE_SERVICES_FILE: '' } });
 });
 
 afterAll(() => {
-  if (project) rmSync(project, { recursive: true, force: true });
+  for (const copy of copies) rmSync(copy, { recursive: true, force: true });
 });
 
 const read = (path: string) => readFileSync(join(project, path), 'utf8');
@@ -228,3 +238,22 @@ const cases: [string, () => void][] = [
 ];
 
 test.each(cases)('%s', (_name, check) => check());
+
+test("the clinic's Firebase file, named by its setting, goes into the Android project only then", () => {
+  const copy = copyRepository();
+  copies.push(copy);
+  const firebaseFile = `${copy}-google-services.json`;
+  writeFileSync(firebaseFile, JSON.stringify({ project_info: { project_id: 'clinic' } }));
+  copies.push(firebaseFile);
+  prebuildNativeProjects(copy, {
+    settings: { GOOGLE_SERVICES_FILE: firebaseFile },
+    platform: 'android',
+  });
+  const inCopy = (path: string) => readFileSync(join(copy, path), 'utf8');
+  expect(inCopy('android/app/google-services.json')).toBe(readFileSync(firebaseFile, 'utf8'));
+  expect(inCopy('android/app/build.gradle')).toMatch(
+    /apply plugin: ["']com\.google\.gms\.google-services["']/,
+  );
+  // Without the setting (the table above) the project has no Firebase file.
+  expect(exists('android/app/google-services.json')).toBe(false);
+});

@@ -14,11 +14,11 @@ import { join, resolve } from 'node:path';
 const REPO = resolve(__dirname, '..');
 
 /** Runs the command and gives what it printed, both streams; throws when it fails. */
-function run(command: string, args: string[], cwd: string): string {
+function run(command: string, args: string[], cwd: string, settings = {}): string {
   const result = spawnSync(command, args, {
     cwd,
     encoding: 'utf8',
-    env: { ...process.env, CI: '1', EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' },
+    env: { ...process.env, ...settings, CI: '1', EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' },
     stdio: ['ignore', 'pipe', 'pipe'],
   });
   const printed = `${result.stdout ?? ''}${result.stderr ?? ''}`;
@@ -43,13 +43,25 @@ function packTemplate(into: string): string {
   return join(into, packed);
 }
 
+export interface PrebuildOptions {
+  /** Added to the environment (app.config.js reads the build's settings there). */
+  settings?: Record<string, string>;
+  /** One system only; both by default. */
+  platform?: 'android' | 'ios';
+}
+
 /** Runs the prebuild in `projectDir`, replacing any android/ and ios/ there; gives its output. */
-export function prebuildNativeProjects(projectDir: string): string {
+export function prebuildNativeProjects(
+  projectDir: string,
+  { settings = {}, platform }: PrebuildOptions = {},
+): string {
   const scratch = mkdtempSync(join(tmpdir(), 'lanchuan-template-'));
   try {
     const template = packTemplate(scratch);
     const expo = join(REPO, 'node_modules', '.bin', 'expo');
-    return run(expo, ['prebuild', '--no-install', '--clean', '--template', template], projectDir);
+    const args = ['prebuild', '--no-install', '--clean', '--template', template];
+    if (platform) args.push('--platform', platform);
+    return run(expo, args, projectDir, settings);
   } finally {
     rmSync(scratch, { recursive: true, force: true });
   }

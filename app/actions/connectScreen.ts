@@ -22,3 +22,19 @@ function bindAll(dispatch: Dispatch): { actions: AllActions } {
 export function connectScreen<K extends SliceName>(sliceName: K) {
   return connect((state: StoreState) => state[sliceName] as StoreState[K], bindAll);
 }
+
+/**
+ * Binds a screen to two slices merged, the second over the first, so that a field
+ * both hold is the second's (the sign-in form's `loading` is `loginUI`'s).
+ */
+export function connectMerged<K extends SliceName, L extends SliceName>(first: K, second: L) {
+  return connect(
+    (state: StoreState) =>
+      ({ ...(state[first] as object), ...(state[second] as object) }) as StoreState[K] &
+        StoreState[L],
+    bindAll,
+  );
+}
+
+/** Binds a screen that reads no slice: it receives only `actions`. */
+export const connectActions = connect(null, bindAll);

@@ -1,4 +1,5 @@
 import { goBack } from '../navigation/router';
+import type { AppAction } from '../store/types';
 import {
   DOCTOR_VISITS,
   followRecordFor,
@@ -13,6 +14,7 @@ import { noticesShown, sceneChanges } from '../testkit/recorded';
 import { untilRequests, setUpWire } from '../testkit/wire';
 import {
   addFollowInfo,
+  editFollowInfo,
   getFollowInfo,
   getFollowList,
   getFollowList1,
@@ -354,8 +356,9 @@ describe('the record slot shows only the visit that was asked for', () => {
   it.each([
     ['opening the form', () => initFollow()],
     ['a step of the form', () => submitNext({ name: '李四' }, 0)],
+    ['an edit of the form', () => editFollowInfo({ name: '李四' })],
   ])("after %s the slot holds the form's record, no visit", async (_name, step) => {
-    await wire.harness.run(step());
+    await wire.harness.run(step() as AppAction);
     expect(followRecordFor(follow(), 3)).toBeUndefined();
   });
 

@@ -1,3 +1,4 @@
+import type { LoginReply, SysUser } from '../models/login';
 import * as loginService from '../services/loginService';
 import { uploadDeviceInfo } from '../services/deviceService';
 import { isHttpError } from '../services/HttpError';
@@ -23,7 +24,7 @@ function openMainPage(): void {
 }
 
 /** The sign-in reply's `data`, when it names a doctor; null otherwise. */
-function signedInData(reply: any): { token: string; sysuser: Payload } | null {
+function signedInData(reply: any): (LoginReply & { sysuser: SysUser }) | null {
   if (!reply || reply.errno !== 0) return null;
   const data = reply.data;
   if (!data || typeof data !== 'object' || !data.sysuser || typeof data.sysuser !== 'object')
@@ -61,7 +62,7 @@ async function signIn(username: string, password: string): Promise<Payload> {
  * Asks the service whom the stored token signs in. Resolves with that doctor, or
  * null when the reply names none; fails when the request fails.
  */
-export async function fetchFreeLoginUser(): Promise<Payload | null> {
+export async function fetchFreeLoginUser(): Promise<SysUser | null> {
   const reply: any = await loginService.getLoginUser();
   if (!reply || reply.errno !== 0 || !reply.data || typeof reply.data !== 'object') return null;
   const user = reply.data.sysuser;
@@ -73,7 +74,7 @@ async function checkStoredSignIn(): Promise<Payload> {
     openLogin();
     return {};
   }
-  let user: Payload | null;
+  let user: SysUser | null;
   try {
     user = await fetchFreeLoginUser();
   } catch (failure) {

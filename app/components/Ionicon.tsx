@@ -16,6 +16,8 @@ export const IONICON_ALIASES: Readonly<Record<string, IoniconName>> = {
   'ios-arrow-down-outline': 'chevron-down-outline',
   'ios-eye': 'eye',
   'ios-eye-off': 'eye-off',
+  'ios-paper': 'newspaper-outline',
+  'ios-information-circle': 'information-circle',
 };
 
 /** The current glyph name for `name`; names the font still carries stay as they are. */

@@ -33,6 +33,19 @@ export const DiseaseCategories = [
 
 export type DiseaseCategory = (typeof DiseaseCategories)[number];
 
+// ---------------------------------------------------------------- messages
+
+/** A message's category (`sendtype`) and its title; any other code is a notice. */
+export const MessageCategory: CodeTable = {
+  '1': '随访提醒',
+  '2': '通知公告',
+  '3': '自测提醒',
+  '4': '通知公告',
+};
+
+/** The title of a message of a category that the table does not name. */
+export const MESSAGE_CATEGORY_OTHER = '通知公告';
+
 // ---------------------------------------------------------------- patient identity card
 
 /** Ethnic group: only "1" has a label of its own; every other code reads "其他". */
@@ -379,6 +392,8 @@ export const FollowContentCodes: CodeTable = {
 // The form's dropdowns lead with "请选择" (`PICKER_PROMPT_CODE`) themselves;
 // these tables list only what can be chosen, so a stored "0" decodes to nothing.
 
+// Schedule and adverse events (form steps 1 and 2, the visit record view).
+
 /** Time slot of the next visit (`followrange`). */
 export const FollowTimeSlots: CodeTable = {
   '1': '8:00-9:00',
@@ -421,4 +436,81 @@ export const DrugRelationCodes: CodeTable = {
   '3': '可能有关',
   '4': '可能无关',
   '5': '无法判定',
+};
+
+// Imaging (form step 6, the visit's imaging section). The visits count these from 1.
+
+/** Kidney ultrasound, cortical echo (`cortical`). */
+export const CorticalEchoCodes: CodeTable = { '1': '正常', '2': '增强' };
+
+/** Kidney ultrasound, intrarenal blood flow (`intrarenal`). */
+export const IntrarenalFlowCodes: CodeTable = { '1': '正常', '2': '稀疏' };
+
+/** Kidney ultrasound conclusion (`conclusion`); "10" asks for a text (`otherconclusion`). */
+export const KidneyConclusionCodes: CodeTable = {
+  '1': '正常',
+  '2': '慢性肾脏病',
+  '3': '体积增大',
+  '4': '孤立肾',
+  '5': '多囊肾',
+  '6': '肾囊肿',
+  '7': '肾结石',
+  '8': '肾积水',
+  '9': '肾钙化灶',
+  '10': '其他',
+};
+export const KIDNEY_CONCLUSION_OTHER = '10';
+
+// End-point events (form step 8, the visit's end-point tab).
+
+/** Whether the patient reached a study end point (`therendevent`). */
+export const EndpointReachedCodes: CodeTable = { '0': '未达到终点', '1': '达到终点' };
+
+/** The kinds of end point listed in `endevent`. */
+export const EndpointKindCodes: CodeTable = { '1': '主要终点事件', '2': '次要终点事件' };
+
+/** The primary end points listed in `mainend`. */
+export const PrimaryEndpointCodes: CodeTable = {
+  '1': '死亡',
+  '2': '进展至ESRD或不可逆性肾功能恶化进入肾脏替代治疗',
+  '3': '进行性肾功能衰竭',
+};
+
+/**
+ * The secondary end points listed in `secondaryname`. The cardiovascular code
+ * carries a comma so that a plain search for it never matches the "10" of
+ * peripheral arterial disease.
+ */
+export const SecondaryEndpointCodes = {
+  cardiovascular: '1,',
+  cerebrovascular: '5',
+  peripheral: '10',
+} as const;
+
+export const DeathReasonCodes: CodeTable = {
+  '1': '心血管事件',
+  '2': '脑血管事件',
+  '3': '肾脏疾病',
+  '4': '其他或原因不明',
+};
+
+export const ReplacementTherapyCodes: CodeTable = {
+  '1': '血液透析',
+  '2': '腹膜透析',
+  '3': '肾移植',
+};
+
+/** The cardiovascular subtype (`secondarytype2`), also listed by its digit in `secondaryname`. */
+export const CardiovascularEventCodes: CodeTable = {
+  '2': '急性心肌梗死',
+  '3': '不稳定性心绞痛',
+  '4': '需住院治疗的心力衰竭',
+};
+
+/** The cerebrovascular subtype (`secondarytype5`), also listed by its digit in `secondaryname`. */
+export const CerebrovascularEventCodes: CodeTable = {
+  '6': '急性脑出血',
+  '7': '急性蛛网膜下腔出血',
+  '8': '缺血性脑卒中',
+  '9': '短暂脑缺血发作',
 };

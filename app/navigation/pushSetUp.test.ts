@@ -1,6 +1,6 @@
 import type { PushClient, PushListener } from '../platform/push';
 import { getJpush, setJpush } from '../utils/sessionValues';
-import { setUpPush } from './pushSetUp';
+import { setUpPush, switchPush } from './pushSetUp';
 import { openScene } from './router';
 
 jest.mock('./router', () => ({ openScene: jest.fn() }));
@@ -99,5 +99,29 @@ describe('push set-up at start', () => {
   it('without an answer from the client the identifier stays empty', () => {
     setUpPush(fakePushClient().client, 'android');
     expect(getJpush()).toBe('');
+  });
+});
+
+describe('the push switch', () => {
+  it.each([
+    ['ios', true, ['setupPush']],
+    ['ios', false, ['stopPush']],
+    ['android', true, ['resumePush']],
+    ['android', false, ['init', 'stopPush']],
+  ])('on %s, switched %s', (os, on, calls) => {
+    const push = fakePushClient();
+    switchPush(push.client, os, on);
+    expect(push.calls).toEqual(calls);
+  });
+
+  it('survives a client that fails', () => {
+    const push = fakePushClient();
+    push.client.stopPush = () => {
+      throw new Error('no push service');
+    };
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    expect(() => switchPush(push.client, 'android', false)).not.toThrow();
+    expect(warn).toHaveBeenCalled();
+    warn.mockRestore();
   });
 });

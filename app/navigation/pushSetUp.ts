@@ -37,3 +37,26 @@ export function setUpPush(client: PushClient, os: string): () => void {
     for (const remove of removers.splice(0)) remove();
   };
 }
+
+/**
+ * Turns push notices on or off for the me tab's switch: on iOS the set-up when
+ * on, the stop when off; on Android (and the web, which has no push service) the
+ * resume when on, and when off the initialisation before the stop, so that a
+ * client that never started can still be stopped.
+ */
+export function switchPush(client: PushClient, os: string, on: boolean): void {
+  try {
+    if (os === 'ios') {
+      if (on) client.setupPush();
+      else client.stopPush();
+    } else if (on) {
+      client.resumePush();
+    } else {
+      client.init();
+      client.stopPush();
+    }
+  } catch (error) {
+    // The switch and the stored setting keep the new value whatever the client does.
+    console.warn('switching push notices failed', error);
+  }
+}

@@ -78,4 +78,6 @@ export interface SceneParams {
   patientFollowDetail: { ID: number | string };
   /** The follow-up form: the patient object the follow-up list received, handed on. */
   addFollow: { patient: PatientListEntry | PatientRecord };
+  /** The message list of one category (its `sendType`). */
+  message: { category: number | string };
 }

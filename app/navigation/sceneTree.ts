@@ -1,14 +1,19 @@
 import type { ComponentType } from 'react';
 
 import { serviceConfig } from '../config/serviceConfig';
+import ConnectedHomeScreen from '../pages/account/HomeScreen';
+import { InformationScreen } from '../pages/account/InformationScreen';
+import ConnectedLoginScreen from '../pages/account/LoginScreen';
+import ConnectedMeScreen from '../pages/account/MeScreen';
+import ConnectedMessageScreen from '../pages/account/MessageScreen';
+import ConnectedStartupScreen from '../pages/account/StartupScreen';
 import ConnectedAddFollowScreen from '../pages/follow/addFollow/AddFollowScreen';
 import FollowManageScreen from '../pages/follow/FollowManageScreen';
+import FollowRecordScreen from '../pages/follow/FollowRecordScreen';
 import PatientFollowListScreen from '../pages/follow/PatientFollowListScreen';
 import TodayFollowScreen from '../pages/follow/TodayFollowScreen';
 import PatientManageScreen from '../pages/patient/PatientManageScreen';
 import PatientRecordScreen from '../pages/patient/PatientRecordScreen';
-import { placeholderScreen } from '../pages/placeholders/PlaceholderScreen';
-import { SplashPlaceholder } from '../pages/placeholders/SplashPlaceholder';
 import type { StackSceneKey, TabKey, TabPageKey } from './sceneKeys';
 import {
   ADDFOLLOW,
@@ -26,9 +31,6 @@ import {
 // The app's scene tree. Every screen draws its own header, the router draws none.
 // A screen receives its scene's parameters as properties (`UserID`, `patient`,
 // `ID`, `category`, and `hideNavBar`/`hideTabBar`).
-//
-// To put a real screen in place of a placeholder, import it here and set it as
-// the entry's `screen`.
 
 export interface StackScene {
   key: Exclude<StackSceneKey, 'mainPage'>;
@@ -59,10 +61,10 @@ const FOLLOWMANAGE = '随访管理';
 export const scenes: SceneTree = {
   initial: 'splash',
   stack: [
-    { key: 'splash', screen: SplashPlaceholder, title: '' },
+    { key: 'splash', screen: ConnectedStartupScreen, title: '' },
     {
       key: 'login',
-      screen: placeholderScreen('login', LOGIN, 'stack'),
+      screen: ConnectedLoginScreen,
       title: LOGIN,
       swipeBack: false,
     },
@@ -78,7 +80,7 @@ export const scenes: SceneTree = {
     },
     {
       key: 'patientFollowDetail',
-      screen: placeholderScreen('patientFollowDetail', PATIENTFOLLOWDETAIL, 'stack'),
+      screen: FollowRecordScreen,
       title: PATIENTFOLLOWDETAIL,
     },
     {
@@ -93,12 +95,8 @@ export const scenes: SceneTree = {
       screen: TodayFollowScreen,
       title: TODAYFOLLOW,
     },
-    { key: 'message', screen: placeholderScreen('message', MESSAGE, 'stack'), title: MESSAGE },
-    {
-      key: 'information',
-      screen: placeholderScreen('information', INFORMATION, 'stack'),
-      title: INFORMATION,
-    },
+    { key: 'message', screen: ConnectedMessageScreen, title: MESSAGE },
+    { key: 'information', screen: InformationScreen, title: INFORMATION },
   ],
   mainPage: {
     key: 'mainPage',
@@ -111,7 +109,7 @@ export const scenes: SceneTree = {
         iconName: 'home',
         page: {
           key: 'homePage',
-          screen: placeholderScreen('homePage', serviceConfig.hospitalName, 'tab'),
+          screen: ConnectedHomeScreen,
           title: serviceConfig.hospitalName,
         },
       },
@@ -139,7 +137,7 @@ export const scenes: SceneTree = {
         key: 'me',
         title: '我的',
         iconName: 'user',
-        page: { key: 'mePage', screen: placeholderScreen('mePage', '', 'tab'), title: '' },
+        page: { key: 'mePage', screen: ConnectedMeScreen, title: '' },
       },
     ],
   },

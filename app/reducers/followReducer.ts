@@ -65,11 +65,12 @@ export function followReducer(
   action: AppAction,
 ): FollowState {
   if (action.type === CLEARSESSION) return initialFollowState();
-  // A change of the form's working record: a new record in place of the old. It
-  // leaves the loading flag to the request that raised it (a lab-report upload).
+  // A change of the form's working record: a new record in place of the old, and
+  // one of no visit. It leaves the loading flag to the request that raised it (a
+  // lab-report upload).
   if (action.type === EDITFOLLOWINFO) {
     const followInfo = payloadRecord(action.payload).followInfo;
-    return followInfo ? { ...state, followInfo } : state;
+    return followInfo ? { ...state, followInfo, followInfoFor: undefined } : state;
   }
   const fields = COMPLETION_FIELDS[action.type];
   if (!fields) return state;

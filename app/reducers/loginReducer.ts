@@ -1,10 +1,13 @@
 import { CLEARSESSION, GETAPPINITIALDATA, GETINDEX, LOGIN } from '../actions/actionTypes';
-import type { AppAction, Payload } from '../store/types';
+import type { DashboardCounts, SysUser } from '../models/login';
+import type { AppAction } from '../store/types';
 import { deliveryOf, presentFields } from './phase';
 
 export interface LoginState {
-  user: Payload;
-  index: Payload;
+  /** The signed-in doctor, after a sign-in or a sign-in check; empty before. */
+  user: SysUser;
+  /** The dashboard counts; empty until they have loaded. */
+  index: Partial<DashboardCounts>;
   loading: boolean;
   access_token: string;
   mobile: string;

@@ -1,9 +1,10 @@
 import { CLEARSESSION, GETMESSAGELIST, GETMOREMESSAGELIST } from '../actions/actionTypes';
-import type { AppAction, Payload } from '../store/types';
+import type { PushMessage } from '../models/message';
+import type { AppAction } from '../store/types';
 import { deliveryOf, payloadRecord } from './phase';
 
 export interface MessageState {
-  messageList: Payload[];
+  messageList: PushMessage[];
   pageIndex: number;
   loading: boolean;
   hasMore: boolean;
@@ -21,7 +22,7 @@ export const messageInitialState: MessageState = {
 /** The message list's page size: a full page means another may follow. */
 export const MESSAGE_PAGE_SIZE = 10;
 
-function rowsOf(payload: unknown): Payload[] | undefined {
+function rowsOf(payload: unknown): PushMessage[] | undefined {
   const list = payloadRecord(payload).messageList;
   return Array.isArray(list) ? list : undefined;
 }

@@ -25,6 +25,7 @@ const failed = (type: string): AppAction => ({
   meta: { sequence: { type: 'next' } },
 });
 const rows = (n: number) => Array.from({ length: n }, (_, i) => ({ id: i }));
+const messages = (n: number) => Array.from({ length: n }, (_, i) => ({ sendalert: `消息 ${i}` }));
 
 describe('loginReducer', () => {
   const signedIn = { ...loginInitialState, user: { userId: 7 }, index: { countPush: 3 } };
@@ -248,16 +249,28 @@ describe('followReducer', () => {
 });
 
 describe('messageReducer', () => {
-  const shown = { ...messageInitialState, messageList: rows(10), pageIndex: 3, hasMore: true };
+  const shown = { ...messageInitialState, messageList: messages(10), pageIndex: 3, hasMore: true };
 
   it.each([
     ['first page of 0 rows', next(T.GETMESSAGELIST, { messageList: [] }), 0, 1, true],
-    ['first page of 7 rows', next(T.GETMESSAGELIST, { messageList: rows(7) }), 7, 1, false],
-    ['first page of 10 rows', next(T.GETMESSAGELIST, { messageList: rows(10) }), 10, 1, true],
+    ['first page of 7 rows', next(T.GETMESSAGELIST, { messageList: messages(7) }), 7, 1, false],
+    ['first page of 10 rows', next(T.GETMESSAGELIST, { messageList: messages(10) }), 10, 1, true],
     ['first page, empty payload', next(T.GETMESSAGELIST, {}), 10, 1, false],
     ['further page, empty payload', next(T.GETMOREMESSAGELIST, {}), 10, 4, false],
-    ['further page of 3 rows', next(T.GETMOREMESSAGELIST, { messageList: rows(3) }), 13, 4, false],
-    ['further page of 10 rows', next(T.GETMOREMESSAGELIST, { messageList: rows(10) }), 20, 4, true],
+    [
+      'further page of 3 rows',
+      next(T.GETMOREMESSAGELIST, { messageList: messages(3) }),
+      13,
+      4,
+      false,
+    ],
+    [
+      'further page of 10 rows',
+      next(T.GETMOREMESSAGELIST, { messageList: messages(10) }),
+      20,
+      4,
+      true,
+    ],
   ])('%s', (_name, action, length, pageIndex, hasMore) => {
     const state = messageReducer(shown, action);
     expect(state.messageList).toHaveLength(length);

@@ -33,7 +33,7 @@ describe('clearing the session', () => {
 
 describe('a message page that did not land', () => {
   const shown = {
-    messageList: [{ id: 1 }],
+    messageList: [{ sendalert: '消息' }],
     pageIndex: 2,
     loading: true,
     hasMore: true,

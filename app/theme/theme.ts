@@ -62,6 +62,20 @@ export function buildTheme({ os, notched, width, height }: ThemeMetrics) {
       fontSize: 13,
     },
 
+    /** The sign-out button's text. */
+    signOutColor: '#f5321c',
+    /** The counts of the home page's four cards. */
+    dashboardColors: {
+      filed: '#0fbc90',
+      followed: '#41b7ff',
+      remind: '#ff6275',
+      notice: '#b88c65',
+    },
+    /** The glyphs of the me tab's rows. */
+    meIconColors: { information: '#10a4ff', push: '#07b98c', about: themeColor },
+    /** The grey of an inactive switch track. */
+    switchOffColor: '#d5d5d5',
+
     fontSize13: 13,
     fontSize14: 14,
     fontSize15: 15,

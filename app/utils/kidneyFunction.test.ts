@@ -154,4 +154,13 @@ describe('withKidneyFigures', () => {
     const woman = withKidneyFigures({ ...base, sex: 1, egfr: '97.50' }, ['sex'], today);
     expect(woman.egfr).toBe('81.39');
   });
+
+  it("keeps a figure given with the change, as a lab report's own eGFR", () => {
+    const read = withKidneyFigures(
+      { ...base, creatine: '120', egfr: '78.36' },
+      ['creatine', 'egfr'],
+      today,
+    );
+    expect(read.egfr).toBe('78.36');
+  });
 });

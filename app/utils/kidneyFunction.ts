@@ -97,7 +97,8 @@ const KIDNEY_FIGURES: readonly KidneyFigure[] = [
 
 /**
  * The record with the figures that the `changed` fields feed computed anew (a
- * new object; `record` is left as it was). A figure that cannot be computed
+ * new object; `record` is left as it was), but for a figure that is itself
+ * among the `changed` fields. A figure that cannot be computed
  * becomes "", unless the record never held it: then it stays absent.
  */
 export function withKidneyFigures<R extends KidneyRecord>(
@@ -107,7 +108,8 @@ export function withKidneyFigures<R extends KidneyRecord>(
 ): R {
   const next: KidneyRecord = { ...record };
   for (const { field, inputs, compute } of KIDNEY_FIGURES) {
-    if (!inputs.some((input) => changed.includes(input))) continue;
+    // A figure given with the change (a lab report's own eGFR) stands as given.
+    if (changed.includes(field) || !inputs.some((input) => changed.includes(input))) continue;
     const value = compute(next, today);
     if (value !== '' || !isMissing(next[field])) next[field] = value;
   }

@@ -1,3 +1,4 @@
+import type { LoginReply } from '../models/login';
 import { deleteUserInfos, readUserInfo, writeUserInfo, type UserInfo } from './userDatabase';
 import { getItem, setItem } from './StorageService';
 import { textOrEmpty } from './values';
@@ -13,22 +14,6 @@ export {
   resetSceneHistory,
   setJpush,
 } from './sessionValues';
-
-/** The doctor as the service describes them. */
-export interface SysUser {
-  userId?: number;
-  username?: string;
-  realname?: string;
-  mechanismname?: string;
-  [key: string]: unknown;
-}
-
-/** The `data` of a successful sign-in reply. */
-export interface LoginReply {
-  token?: string;
-  sysuser?: SysUser;
-  [key: string]: unknown;
-}
 
 /**
  * Stores the sign-in reply's `data` as the sign-in record. The record of the

@@ -43,29 +43,29 @@ export function CodeChoice({ table, value, onChange, accessibilityLabel }: CodeC
     onChange(chosen);
   };
 
-  return (
-    <Menu
-      visible={open}
-      onDismiss={() => setOpen(false)}
-      anchorPosition="bottom"
-      anchor={
-        <Pressable
-          onPress={() => setOpen(true)}
-          accessibilityRole="button"
-          accessibilityLabel={accessibilityLabel ? `${accessibilityLabel} ${shown}` : shown}
-          style={styles.anchor}
-        >
-          <Text style={styles.shown}>{shown}</Text>
-          {Platform.OS === 'ios' ? (
-            <Ionicon
-              name="ios-arrow-down-outline"
-              size={theme.fontSize16}
-              color={theme.pickerIconColor}
-            />
-          ) : null}
-        </Pressable>
-      }
+  const anchor = (
+    <Pressable
+      onPress={() => setOpen(true)}
+      accessibilityRole="button"
+      accessibilityLabel={accessibilityLabel ? `${accessibilityLabel} ${shown}` : shown}
+      style={styles.anchor}
     >
+      <Text style={styles.shown}>{shown}</Text>
+      {Platform.OS === 'ios' ? (
+        <Ionicon
+          name="ios-arrow-down-outline"
+          size={theme.fontSize16}
+          color={theme.pickerIconColor}
+        />
+      ) : null}
+    </Pressable>
+  );
+  // The menu exists only while it is open. A menu mounted closed runs its
+  // closing animation at mount, and one opened before that animation ends (a
+  // dropdown pressed as soon as its row appears) was closed by it for good.
+  if (!open) return anchor;
+  return (
+    <Menu visible onDismiss={() => setOpen(false)} anchorPosition="bottom" anchor={anchor}>
       {items.map(([itemCode, text]) => (
         <Menu.Item key={itemCode} title={text} onPress={() => choose(itemCode)} />
       ))}

@@ -11,10 +11,17 @@ export interface StepButtonsProps {
   onNext: () => void;
   /** "下一步", or "提交" on the last step. */
   nextLabel?: string;
+  /** The right button takes no press (a submission under way). */
+  nextDisabled?: boolean;
 }
 
 /** The foot of a form page: "上一步" in grey and "下一步" (or "提交"). */
-export function StepButtons({ onPrev, onNext, nextLabel = '下一步' }: StepButtonsProps) {
+export function StepButtons({
+  onPrev,
+  onNext,
+  nextLabel = '下一步',
+  nextDisabled = false,
+}: StepButtonsProps) {
   return (
     <View style={recordStyles.buttons}>
       {onPrev ? (
@@ -30,6 +37,7 @@ export function StepButtons({ onPrev, onNext, nextLabel = '下一步' }: StepBut
       <Button
         mode="contained"
         onPress={onNext}
+        disabled={nextDisabled}
         buttonColor={theme.themeColor}
         style={onPrev ? recordStyles.submit : styles.wide}
       >

@@ -13,16 +13,25 @@ export interface TextFieldProps {
   onChange: (text: string) => void;
   /** Names the input for assistive technology; the row's label by default. */
   accessibilityLabel?: string;
+  /** Shows the value (a computed figure) and takes no typing. */
+  readOnly?: boolean;
 }
 
 /** A text input of the form: it keeps the text exactly as typed. */
-export function TextField({ value, placeholder, onChange, accessibilityLabel }: TextFieldProps) {
+export function TextField({
+  value,
+  placeholder,
+  onChange,
+  accessibilityLabel,
+  readOnly = false,
+}: TextFieldProps) {
   return (
     <TextInput
       value={textOrEmpty(value)}
       placeholder={placeholder}
       placeholderTextColor={theme.placeholderColor}
       onChangeText={onChange}
+      editable={!readOnly}
       accessibilityLabel={accessibilityLabel ?? placeholder}
       style={styles.input}
     />

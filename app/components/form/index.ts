@@ -5,6 +5,8 @@ export type { ChoiceOption, ChoiceRowSpec } from './ChoiceBoxes';
 export { CHOICE_PROMPT, CodeChoice, CodeRow, CodeRows } from './CodeChoice';
 export type { CodeRowSpec } from './CodeChoice';
 export { DateField, DatePickerHost, DateRow, NO_DATE } from './DateRow';
+export { FieldRows } from './FieldRows';
+export type { FieldRowSpec } from './FieldRows';
 export { FormRow, labelledRow, RowLabel, rowTable } from './FormRow';
 export type { RowSpec } from './FormRow';
 export { StepButtons } from './StepButtons';

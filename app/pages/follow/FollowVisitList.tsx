@@ -4,7 +4,7 @@ import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native
 import { Ionicon } from '../../components/Ionicon';
 import { ListTip } from '../../components/ListTip';
 import type { DiseaseCategory } from '../../config/codeTables';
-import type { FollowListEntry } from './visitTypes';
+import type { FollowListEntry } from '../../models/follow';
 import { pageJump, PATIENTFOLLOWDETAIL } from '../../navigation/sceneTitles';
 import { recordStyles } from '../../theme/recordStyles';
 import { theme } from '../../theme/theme';

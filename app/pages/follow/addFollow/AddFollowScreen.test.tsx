@@ -108,7 +108,7 @@ describe('the follow-up form', () => {
     fireEvent.press(screen.getByText('添加')); // nothing entered: nothing added
     expect(record().qevEventVos).toEqual([{ eventname: '头晕' }]);
     fireEvent.press(screen.getByText('下一步'));
-    expect(noticesShown().slice(3)).toEqual(['top 请选择通风急性发作']);
+    expect(noticesShown().slice(3)).toEqual(['top 请选择痛风急性发作']);
 
     await waitFor(() => expect(screen.getByTestId('step-2-current')).toBeTruthy());
     fireEvent.press(screen.getAllByRole('checkbox', { name: '有' })[2]); // 痛风石

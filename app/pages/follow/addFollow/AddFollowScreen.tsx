@@ -44,6 +44,7 @@ import { recordStyles } from '../../../theme/recordStyles';
 import { showError } from '../../../utils/appUtils';
 import type { FollowInfoChange } from '../../../actions/followActions';
 import { firstFailure, type FollowStep } from './formPage';
+import { dropLateLabReadings } from './labReportPhoto';
 import { basicInfoStep, patientIdentity } from './steps/BasicInfoPage';
 import { bloodTestStep } from './steps/BloodTestPage';
 import { endpointEventStep } from './steps/EndpointEventPage';
@@ -94,6 +95,9 @@ export function AddFollowScreen({
     // Once per opening of the form, with the patient it was opened for.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
+
+  // A lab-report reading that lands after the form has closed fills nothing.
+  useEffect(() => dropLateLabReadings, []);
 
   // One question at a time: a second back press while it is up asks nothing more.
   const asking = useRef(false);

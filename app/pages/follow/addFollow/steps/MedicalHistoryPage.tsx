@@ -30,12 +30,12 @@ import { fieldSetters, isAnswered, type FollowStep, type StepPageProps } from '.
 const YES_NO = numberedOptions(YesNoCodes);
 
 const QUESTIONS: ChoiceRowSpec<keyof FollowUpRecord>[] = [
-  { label: '通风急性发作', key: 'acutegout', options: YES_NO, required: true, labelWidth: 120 },
+  { label: '痛风急性发作', key: 'acutegout', options: YES_NO, required: true, labelWidth: 120 },
   { label: '不良事件记录', key: 'record', options: YES_NO, required: true, labelWidth: 120 },
 ];
 
 export const medicalHistoryChecks = [
-  { ok: (r: FollowUpRecord) => isAnswered(r.acutegout), message: '请选择通风急性发作' },
+  { ok: (r: FollowUpRecord) => isAnswered(r.acutegout), message: '请选择痛风急性发作' },
   { ok: (r: FollowUpRecord) => isAnswered(r.record), message: '请选择不良事件记录' },
 ];
 

@@ -1,3 +1,19 @@
-import { pendingStep } from './PendingStepPage';
+import React from 'react';
 
-export const urineTestStep = pendingStep('尿液');
+import { UrineLabItems } from '../../../../config/labItems';
+import type { FollowStep, StepPageProps } from '../formPage';
+import { LabTestPage } from './LabTestPage';
+
+/**
+ * Step 5 ("尿液"): the urine results and values, typed or read from a lab report,
+ * with the urate excretion figures computed from them. Nothing is required.
+ */
+export function UrineTestPage(props: StepPageProps) {
+  return <LabTestPage {...props} title="尿液检查" items={UrineLabItems} />;
+}
+
+export const urineTestStep: FollowStep = {
+  label: '尿液',
+  Page: UrineTestPage,
+  checks: [],
+};

@@ -2,6 +2,7 @@ import type { FollowUpRecord } from '../../../../models/follow';
 import { toggleEntry } from '../../../../utils/codeList';
 import { firstFailure } from '../formPage';
 import { basicInfoChecks, patientIdentity } from './BasicInfoPage';
+import { bloodTestChecks } from './BloodTestPage';
 import { isBlankEvent, medicalHistoryChecks } from './MedicalHistoryPage';
 
 const stepOne: FollowUpRecord = {
@@ -52,7 +53,7 @@ describe('the checks of "下一步", in order', () => {
       undefined,
     ],
     ['step 1, a woman, all filled', basicInfoChecks, { ...stepOne, sex: 1 }, undefined],
-    ['step 2, nothing answered', medicalHistoryChecks, {}, '请选择通风急性发作'],
+    ['step 2, nothing answered', medicalHistoryChecks, {}, '请选择痛风急性发作'],
     [
       'step 2, no answer on adverse events',
       medicalHistoryChecks,
@@ -60,6 +61,21 @@ describe('the checks of "下一步", in order', () => {
       '请选择不良事件记录',
     ],
     ['step 2, both answered "无"', medicalHistoryChecks, { acutegout: 0, record: 0 }, undefined],
+    ['step 4, nothing entered', bloodTestChecks, {}, '请输入尿素'],
+    ['step 4, only urea', bloodTestChecks, { bun: '6.1' }, '请输入肌酐'],
+    ['step 4, no uric acid', bloodTestChecks, { bun: '6.1', creatine: '80' }, '请输入尿酸'],
+    [
+      'step 4, a creatinine emptied again',
+      bloodTestChecks,
+      { bun: '6.1', creatine: '', ua: '400' },
+      '请输入肌酐',
+    ],
+    [
+      'step 4, the three filled (a read 0 counts)',
+      bloodTestChecks,
+      { bun: 0, creatine: '80', ua: '400' },
+      undefined,
+    ],
   ])('%s', (_name, checks, record, message) => {
     expect(firstFailure(checks, record)).toBe(message);
   });

@@ -1,0 +1,68 @@
+import React from 'react';
+
+import { ChoiceRow, type ChoiceRowSpec } from './ChoiceBoxes';
+import { CodeRow, type CodeRowSpec } from './CodeChoice';
+import { DateRow } from './DateRow';
+import type { RowSpec } from './FormRow';
+import { TextRow, type TextRowSpec } from './TextRow';
+
+// A page's rows of several kinds drawn from one table, in its order: the lab
+// items, the imaging questions, the drugs of the treatment plan. A row may also
+// stand only while the record allows (`shownWhen`).
+
+type DateRowSpec<K extends string> = RowSpec<React.ComponentProps<typeof DateRow>, K>;
+
+type Frame<P> = Omit<P, 'value' | 'onChange'>;
+type TextProps = Frame<React.ComponentProps<typeof TextRow>>;
+type ChoiceProps = Frame<React.ComponentProps<typeof ChoiceRow>>;
+type CodeProps = Frame<React.ComponentProps<typeof CodeRow>>;
+type DateProps = Frame<React.ComponentProps<typeof DateRow>>;
+
+type Shown<V> = { shownWhen?: (values: V) => boolean };
+
+export type FieldRowSpec<K extends string, V> = Shown<V> &
+  (
+    | ({ kind: 'text' } & TextRowSpec<K>)
+    | ({ kind: 'choice' } & ChoiceRowSpec<K>)
+    | ({ kind: 'code' } & CodeRowSpec<K>)
+    | ({ kind: 'date' } & DateRowSpec<K>)
+  );
+
+export interface FieldRowsProps<K extends string, V extends { [key in K]?: unknown }> {
+  rows: readonly FieldRowSpec<K, V>[];
+  values: V;
+  /** The handler of a field: receives the text, the box's number, the code or the day. */
+  onChange: (key: K) => (value: never) => void;
+}
+
+export function FieldRows<K extends string, V extends { [key in K]?: unknown }>({
+  rows,
+  values,
+  onChange,
+}: FieldRowsProps<K, V>) {
+  return (
+    <>
+      {rows.map((spec) => {
+        if (spec.shownWhen && !spec.shownWhen(values)) return null;
+        const { kind, key, shownWhen: _shown, ...row } = spec;
+        const value = values[key];
+        // The row hands its kind of value on: the page's handler of the field takes it.
+        const handler = onChange(key) as (value: string | number) => void;
+        const id = `${key}:${row.accessibilityLabel ?? row.label ?? ''}`;
+        switch (kind) {
+          case 'text':
+            return <TextRow key={id} {...(row as TextProps)} value={value} onChange={handler} />;
+          case 'choice':
+            return (
+              <ChoiceRow key={id} {...(row as ChoiceProps)} value={value} onChange={handler} />
+            );
+          case 'code':
+            return <CodeRow key={id} {...(row as CodeProps)} value={value} onChange={handler} />;
+          case 'date':
+            return <DateRow key={id} {...(row as DateProps)} value={value} onChange={handler} />;
+        }
+        return null;
+      })}
+    </>
+  );
+}

@@ -1,0 +1,179 @@
+import FontAwesome from '@expo/vector-icons/FontAwesome';
+import React, { useState } from 'react';
+import {
+  ActivityIndicator,
+  Image,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+} from 'react-native';
+
+import type { AllActions } from '../../actions/allActions';
+import { connectMerged, type ScreenProps } from '../../actions/connectScreen';
+import { Ionicon } from '../../components/Ionicon';
+import { serviceConfig } from '../../config/serviceConfig';
+import { theme } from '../../theme/theme';
+import { getUserName } from '../../utils/userStore';
+import {
+  canSubmit,
+  eyeIcon,
+  handleChange,
+  initialLoginForm,
+  mobileChange,
+  showPassword,
+} from './loginFormState';
+
+export const SIGN_IN_LABEL = '登  录';
+export const SIGNING_IN_LABEL = '登 录 中';
+
+type LoginScreenProps = ScreenProps<'login'> & ScreenProps<'loginUI'>;
+
+/** The sign-in screen: the hospital's brand over the sign-in form; no header, no back arrow. */
+export function LoginScreen(props: LoginScreenProps) {
+  return (
+    <ScrollView
+      style={styles.page}
+      contentContainerStyle={styles.content}
+      keyboardShouldPersistTaps="handled"
+      testID="login-screen"
+    >
+      <LoginBrandHeader />
+      <LoginForm loading={props.loading} actions={props.actions} />
+    </ScrollView>
+  );
+}
+
+// The loading flag is the sign-in's own (the loginUI slice, merged last).
+export default connectMerged('login', 'loginUI')(LoginScreen);
+
+/** The app's logo over the hospital's full name. */
+export function LoginBrandHeader() {
+  return (
+    <View style={styles.brand}>
+      <Image
+        source={require('../../images/applogo.png')}
+        style={styles.logo}
+        resizeMode="contain"
+        accessibilityLabel={serviceConfig.appName}
+      />
+      <Text style={styles.hospital}>{serviceConfig.hospitalName}</Text>
+    </View>
+  );
+}
+
+export interface LoginFormProps {
+  loading: boolean;
+  actions: Pick<AllActions, 'login'>;
+}
+
+/** The user name and password, and the button that signs in with them as typed. */
+export function LoginForm({ loading, actions }: LoginFormProps) {
+  const [form, setForm] = useState(() => initialLoginForm(getUserName()));
+  const enabled = canSubmit(form, loading);
+
+  const submit = () => {
+    actions.login(form.Code, form.Password);
+  };
+
+  return (
+    <View>
+      <View style={styles.block}>
+        <View style={[styles.row, styles.rowLine]}>
+          <FontAwesome name="user" size={20} color={theme.themeColor} style={styles.icon} />
+          <TextInput
+            {...INPUT_LOOK}
+            value={form.Code}
+            onChangeText={(text) => setForm((state) => mobileChange(state, text))}
+            placeholder="请输入用户名"
+            autoComplete="username"
+          />
+        </View>
+        <View style={styles.row}>
+          <FontAwesome name="lock" size={20} color={theme.themeColor} style={styles.icon} />
+          <TextInput
+            {...INPUT_LOOK}
+            value={form.Password}
+            onChangeText={(text) => setForm((state) => handleChange(state, text))}
+            placeholder="请输入密码"
+            secureTextEntry={form.ShowPassword}
+            autoComplete="current-password"
+            returnKeyType="done"
+            onSubmitEditing={() => {
+              if (enabled) submit();
+            }}
+          />
+          <Pressable
+            onPress={() => setForm(showPassword)}
+            accessibilityRole="button"
+            accessibilityLabel={form.ShowPassword ? '显示密码' : '隐藏密码'}
+            hitSlop={8}
+            testID="password-eye"
+          >
+            <Ionicon
+              name={eyeIcon(form)}
+              size={22}
+              color={theme.themeColor}
+              testID={`glyph-${eyeIcon(form)}`}
+            />
+          </Pressable>
+        </View>
+      </View>
+
+      <Pressable
+        onPress={submit}
+        disabled={!enabled}
+        accessibilityRole="button"
+        accessibilityState={{ disabled: !enabled, busy: loading }}
+        style={[styles.button, !enabled && styles.buttonDisabled]}
+        testID="sign-in-button"
+      >
+        <Text style={styles.buttonText}>{loading ? SIGNING_IN_LABEL : SIGN_IN_LABEL}</Text>
+        {loading ? (
+          <ActivityIndicator size="small" color={theme.whiteColor} style={styles.spinner} />
+        ) : null}
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: theme.pageBackgroundColor },
+  content: { paddingHorizontal: 20, paddingTop: 80, paddingBottom: 40 },
+  brand: { alignItems: 'center', marginBottom: 36 },
+  logo: { width: 65, height: 65 },
+  hospital: { marginTop: 14, fontSize: 20, color: theme.titleColorFont },
+  block: { backgroundColor: theme.whiteColor, borderRadius: 4, paddingHorizontal: 15 },
+  row: { flexDirection: 'row', alignItems: 'center', height: 50 },
+  rowLine: { borderBottomWidth: 1, borderBottomColor: theme.borderColor },
+  icon: { width: 26, textAlign: 'center', marginRight: 10 },
+  input: {
+    flex: 1,
+    height: 50,
+    fontSize: theme.fontSize16,
+    color: theme.titleColorFont,
+    paddingVertical: 0,
+  },
+  button: {
+    marginTop: 30,
+    height: 46,
+    borderRadius: 4,
+    backgroundColor: theme.themeColor,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  buttonDisabled: { opacity: 0.5 },
+  buttonText: { color: theme.whiteColor, fontSize: theme.fontSize18 },
+  spinner: { marginLeft: 8 },
+});
+
+/** What both inputs share: their style, the placeholder's grey, no corrections. */
+const INPUT_LOOK = {
+  style: styles.input,
+  placeholderTextColor: theme.placeholderColor,
+  autoCapitalize: 'none',
+  autoCorrect: false,
+} as const;

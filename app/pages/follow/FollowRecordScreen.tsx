@@ -1,0 +1,160 @@
+import React, { useEffect, useState } from 'react';
+import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { connectScreen, type ScreenProps } from '../../actions/connectScreen';
+import { FieldList } from '../../components/FieldList';
+import { PageHeader } from '../../components/PageHeader';
+import { PageTabs } from '../../components/PageTabs';
+import { SexGlyph } from '../../components/SexGlyph';
+import type { FieldLine } from '../../config/recordFields/fieldRow';
+import {
+  adverseEventLines,
+  followBloodFields,
+  followCardLines,
+  followDrugFields,
+  followEndpointFields,
+  followEventSummaryLines,
+  followImagingFields,
+  followPhysicalFields,
+  followUrineFields,
+} from '../../config/recordFields/followRecord';
+import type { AdverseEvent, FollowUpRecord } from '../../models/follow';
+import { PATIENTFOLLOWDETAIL } from '../../navigation/sceneTitles';
+import { followRecordFor } from '../../reducers/followSelectors';
+import { recordStyles } from '../../theme/recordStyles';
+import { theme } from '../../theme/theme';
+import { isAbsent, valueText } from '../../utils/decode';
+
+type Props = ScreenProps<'follow'> & {
+  /** The follow-up id of the visit to show. */
+  ID?: number | string;
+};
+
+/**
+ * One recorded visit, read-only ("随访详细"). It shows the visit only once the
+ * visit it asked for has landed: until then a busy ring, after a failed load
+ * nothing, never the visit shown before or the form's working record.
+ */
+function FollowRecordScreen(props: Props) {
+  const { ID, actions } = props;
+  const shown = followRecordFor(props, ID);
+  // Whether this opening's load is over; a scene without an id has nothing to load.
+  const [loadOver, setLoadOver] = useState(false);
+  const settled = loadOver || isAbsent(ID);
+
+  useEffect(() => {
+    if (isAbsent(ID)) return undefined;
+    let mounted = true;
+    // The creator reports a failure itself; the screen only learns that the load is over.
+    Promise.resolve(actions.getFollowInfo(ID) as unknown).finally(() => {
+      if (mounted) setLoadOver(true);
+    });
+    return () => {
+      mounted = false;
+    };
+  }, [actions, ID]);
+
+  let body: React.ReactNode = null;
+  if (shown) body = <FollowRecordBody record={shown.record} events={shown.events} />;
+  else if (!settled) {
+    body = <ActivityIndicator style={styles.busy} color={theme.themeColor} size="large" />;
+  }
+  return (
+    <View style={recordStyles.pageBackgroundColor}>
+      <PageHeader title={PATIENTFOLLOWDETAIL} />
+      {body}
+    </View>
+  );
+}
+
+export default connectScreen('follow')(FollowRecordScreen);
+
+const EVENT_TABS = ['不良事件', '终点事件'];
+
+interface VisitProps {
+  record: FollowUpRecord;
+}
+
+function FollowRecordBody({ record, events }: VisitProps & { events: readonly AdverseEvent[] }) {
+  return (
+    <ScrollView style={styles.body}>
+      <FollowInfoCard record={record} />
+      <FollowEventSummary record={record} />
+      <FollowPhysicalSection record={record} />
+      <FollowBloodSection record={record} />
+      <FollowUrineSection record={record} />
+      <FollowImagingSection record={record} />
+      <FollowDrugSection record={record} />
+      <PageTabs titles={EVENT_TABS} style={styles.tabs}>
+        {(index) =>
+          index === 0 ? (
+            <FollowAdverseEventTab events={events} />
+          ) : (
+            <FollowEndpointEventTab record={record} />
+          )
+        }
+      </PageTabs>
+    </ScrollView>
+  );
+}
+
+/** The visit card: the patient's name and sex, then the visit's schedule. */
+function FollowInfoCard({ record }: VisitProps) {
+  return (
+    <FieldList lines={followCardLines} record={record}>
+      <View style={styles.nameLine}>
+        <Text style={styles.name}>{valueText(record.name)}</Text>
+        <SexGlyph sex={record.sex} size={20} />
+      </View>
+    </FieldList>
+  );
+}
+
+/** An untitled white block of the record, set apart from the block above. */
+function section(lines: readonly FieldLine<FollowUpRecord>[]) {
+  return function Section({ record }: VisitProps) {
+    return <FieldList lines={lines} record={record} style={recordStyles.moduleBackgroundColor} />;
+  };
+}
+
+const FollowEventSummary = section(followEventSummaryLines);
+const FollowPhysicalSection = section(followPhysicalFields);
+const FollowBloodSection = section(followBloodFields);
+const FollowUrineSection = section(followUrineFields);
+const FollowImagingSection = section(followImagingFields);
+const FollowDrugSection = section(followDrugFields);
+
+/** The visit's adverse events, seven rows each, in list order; none without events. */
+function FollowAdverseEventTab({ events }: { events: readonly AdverseEvent[] }) {
+  return (
+    <View style={recordStyles.moduleBackgroundColo}>
+      {events.map((event, index) => (
+        <FieldList
+          key={index}
+          lines={adverseEventLines}
+          record={event}
+          style={index > 0 ? styles.laterEvent : styles.event}
+        />
+      ))}
+    </View>
+  );
+}
+
+function FollowEndpointEventTab({ record }: VisitProps) {
+  return <FieldList lines={followEndpointFields} record={record} />;
+}
+
+const styles = StyleSheet.create({
+  busy: { marginTop: 40 },
+  body: { flex: 1, backgroundColor: theme.pageBackgroundColor },
+  nameLine: { flexDirection: 'row', alignItems: 'center', paddingVertical: 6 },
+  name: { fontSize: theme.fontSize18, color: theme.titleColorFont, marginRight: 6 },
+  tabs: { marginTop: 10 },
+  event: {},
+  laterEvent: {
+    borderTopWidth: 1,
+    borderTopColor: theme.borderColor,
+    marginTop: 6,
+    paddingTop: 6,
+  },
+});

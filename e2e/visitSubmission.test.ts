@@ -1,0 +1,400 @@
+import { expect, test, type APIRequestContext, type Page, type Request } from '@playwright/test';
+
+import { LAB_READINGS } from '../demo-service/labReadings';
+import { storeSignIn } from './session';
+
+// A new follow-up visit entered through the eight steps of the form, against the
+// local follow-up service: a lab report read from a photo, the submission, and
+// what the service then holds.
+
+/** The patient first on the doctor's list, as the service gives the row. */
+interface PatientRow {
+  basicinfoid: number;
+  name: string;
+  sex: string;
+  identitynumber: string;
+}
+const SHANGHAI = new Intl.DateTimeFormat('en-CA', { timeZone: 'Asia/Shanghai' });
+const today = () => SHANGHAI.format(new Date());
+
+/** A row's label as it shows: the text, and " *" after it when the field is required. */
+function rowLabel(label: string): RegExp {
+  return new RegExp(`^${label.replace(/[()*+?.\\[\]]/g, '\\$&')}( \\*)?$`);
+}
+
+/** The innermost row of the form that holds `label` and check boxes. */
+function choiceRow(page: Page, label: string) {
+  return page
+    .locator('div')
+    .filter({ has: page.getByText(rowLabel(label)) })
+    .filter({ has: page.getByRole('checkbox') })
+    .last();
+}
+
+async function tick(page: Page, label: string, box: string): Promise<void> {
+  await choiceRow(page, label).getByRole('checkbox', { name: box, exact: true }).click();
+}
+
+async function expectTicked(page: Page, label: string, box: string): Promise<void> {
+  await expect(
+    choiceRow(page, label).getByRole('checkbox', { name: box, exact: true }),
+  ).toBeChecked();
+}
+
+async function type(page: Page, label: string, text: string): Promise<void> {
+  await page.getByLabel(label, { exact: true }).fill(text);
+}
+
+/** Picks `item` in the dropdown named `label`. */
+async function choose(page: Page, label: string, item: string): Promise<void> {
+  const dropdown = page.getByRole('button', { name: new RegExp(`^${label} `) });
+  await dropdown.click();
+  await page.getByRole('menuitem', { name: item, exact: true }).click();
+  await expect(dropdown).toHaveAccessibleName(`${label} ${item}`);
+}
+
+/** Opens the date field named `label` and takes the day it opens at (today, when empty). */
+async function pickToday(page: Page, label: string): Promise<void> {
+  await page.getByRole('button', { name: label, exact: true }).click();
+  await page.getByTestId('date-dialog').getByRole('button', { name: '完成' }).click();
+  await expect(page.getByRole('button', { name: label, exact: true })).toHaveText(today());
+}
+
+/** "下一步", arriving at step `to` (counted from 1, as the indicator shows it). */
+async function next(page: Page, to: number): Promise<void> {
+  await page.getByRole('button', { name: '下一步' }).click();
+  await expect(stepShown(page, to)).toBeVisible();
+}
+
+/** The step indicator on step `step` (counted from 1; its test ids count from 0). */
+function stepShown(page: Page, step: number) {
+  return page.getByTestId(`step-${step - 1}-current`);
+}
+
+/** Signs in and opens the form for the doctor's first patient from the patient's visit list. */
+async function openNewVisit(
+  page: Page,
+  request: APIRequestContext,
+): Promise<{ token: string; patient: PatientRow }> {
+  const token = await storeSignIn(page, request);
+  const reply = await (
+    await request.get('/velmo-api/doctor/basicinfo/list?page=1&pageSize=100', {
+      headers: { Authorization: token },
+    })
+  ).json();
+  const patient: PatientRow = reply.data.data[0];
+  await page.goto('/');
+  await page.getByRole('tab', { name: '患者' }).click();
+  await page
+    .getByTestId('patient-row')
+    .filter({ hasText: patient.name })
+    .first()
+    .getByRole('button', { name: '随访' })
+    .click();
+  await expect(page.getByRole('heading', { name: '随访列表' })).toBeVisible();
+  await page.getByRole('button', { name: '添加' }).click();
+  await expect(page.getByRole('heading', { name: '添加随访' })).toBeVisible();
+  return { token, patient };
+}
+
+/** Steps 1 to 3 with what they require, and a few values besides. */
+async function enterFirstSteps(page: Page): Promise<void> {
+  await type(page, '住院号', 'ZY-2026-118');
+  await pickToday(page, '随访日期');
+  await pickToday(page, '下次随访');
+  await choose(page, '下次随访时段', '8:00-9:00');
+  await next(page, 2);
+  await tick(page, '痛风急性发作', '无');
+  await tick(page, '不良事件记录', '无');
+  await next(page, 3);
+  await type(page, 'BP 1', '128');
+  await type(page, 'BP 2', '82');
+  await next(page, 4);
+}
+
+/** A small lab report photo, drawn and encoded as a JPEG by the browser itself. */
+async function labReportJpeg(page: Page): Promise<Buffer> {
+  const dataUrl = await page.evaluate(() => {
+    const canvas = document.createElement('canvas');
+    canvas.width = 480;
+    canvas.height = 320;
+    const context = canvas.getContext('2d')!;
+    context.fillStyle = '#ffffff';
+    context.fillRect(0, 0, canvas.width, canvas.height);
+    context.fillStyle = '#000000';
+    context.font = '20px sans-serif';
+    ['检验报告单', '肌酐 96.3 μmol/L', '尿素 6.12 mmol/L', '尿酸 512 μmol/L'].forEach(
+      (line, index) => context.fillText(line, 24, 48 + index * 40),
+    );
+    return canvas.toDataURL('image/jpeg', 0.9);
+  });
+  return Buffer.from(dataUrl.split(',')[1], 'base64');
+}
+
+/** "OCR", the sheet's "选择照片", and the photo given to the browser's file chooser. */
+async function readLabReport(page: Page): Promise<void> {
+  const photo = await labReportJpeg(page);
+  await page.getByRole('button', { name: 'OCR' }).click();
+  const sheet = page.getByTestId('app-dialog');
+  await expect(sheet.getByText('图片', { exact: true })).toBeVisible();
+  await expect(sheet.getByRole('button').filter({ hasText: /./ })).toHaveText([
+    '取消',
+    '拍摄照片',
+    '选择照片',
+  ]);
+  const chooser = page.waitForEvent('filechooser');
+  await sheet.getByRole('button', { name: '选择照片' }).click();
+  await (await chooser).setFiles({ name: 'report.jpg', mimeType: 'image/jpeg', buffer: photo });
+}
+
+function isPost(request: Request): boolean {
+  return request.method() === 'POST' && request.url().endsWith('/velmo-api/doctor/follow/add');
+}
+
+/** The record a post carried in its one form field `followJson`. */
+function postedRecord(request: Request): Record<string, unknown> {
+  const followJson = new URLSearchParams(request.postData() ?? '').get('followJson');
+  return JSON.parse(followJson ?? 'null');
+}
+
+async function storedVisit(request: APIRequestContext, token: string, followid: unknown) {
+  const reply = await (
+    await request.get(`/velmo-api/doctor/follow/follow?followid=${followid}`, {
+      headers: { Authorization: token },
+    })
+  ).json();
+  expect(reply.errno).toBe(0);
+  return reply.data as Record<string, unknown>;
+}
+
+test.describe('a new follow-up visit', () => {
+  test('is entered through all eight steps, with a lab report read from a photo, and stored as entered', async ({
+    page,
+    request,
+  }) => {
+    test.setTimeout(120_000);
+    const { token, patient } = await openNewVisit(page, request);
+    const visitRows = page
+      .getByRole('button')
+      .filter({ has: page.getByText(/^\d{4}-\d{2}-\d{2}$/) });
+    await enterFirstSteps(page);
+
+    // Step 4: the readings land in the fields; the laboratory's own eGFR with them.
+    await readLabReport(page);
+    for (const item of ['肌酐', '尿素', '尿酸', '钠', 'eGFR(EPI)']) {
+      await expect(page.getByLabel(item, { exact: true })).toHaveValue(String(LAB_READINGS[item]));
+    }
+    await expect(page.getByLabel('eGFR(EPI)', { exact: true })).not.toBeEditable();
+    // Not on the report: left empty.
+    await expect(page.getByLabel('网织细胞百分比', { exact: true })).toHaveValue('');
+    await type(page, '网织细胞百分比', '1.2');
+    await tick(page, 'HLA-B5801', '阴性');
+    await next(page, 5);
+
+    // Step 5: the urine values the report brought, and the excretion figures.
+    await expect(page.getByLabel('24小时尿钾', { exact: true })).toHaveValue(
+      String(LAB_READINGS['24小时尿钾']),
+    );
+    await tick(page, '尿隐血', '阳性');
+    await tick(page, '尿蛋白', '阴性');
+    await type(page, '尿比重', '1.020');
+    await type(page, '24小时尿尿酸', '3000');
+    // Computed from the patient's height and weight.
+    const peerate = page.getByLabel('尿尿酸排泄率', { exact: true });
+    await expect(peerate).toHaveValue(/^\d+\.\d\d$/);
+    const excretion = await peerate.inputValue();
+    await next(page, 6);
+
+    // Step 6: imaging, with two CT sites in the order first given a side.
+    await tick(page, '肾脏超声', '有');
+    await type(page, '右肾长径', '105');
+    await type(page, '左肾长径', '108.5');
+    await tick(page, '皮质回声', '增强');
+    await tick(page, '肾内血流', '稀疏');
+    await choose(page, '结论', '其他');
+    await type(page, '其他', '右肾小结石');
+    await tick(page, '关节双能CT', '有');
+    await tick(page, '膝', '右');
+    await tick(page, '膝', '左');
+    await tick(page, '手', '左');
+    await tick(page, '尿酸盐标记', '有');
+    await type(page, '含量左侧', '0.8');
+    await next(page, 7);
+
+    // Step 7: the treatment plan.
+    await tick(page, '自上次以来是否有新的合并用药或合并药物的改变', '无');
+    await tick(page, '苯溴马隆', '有');
+    await choose(page, '苯溴马隆每日剂量', '50');
+    await pickToday(page, '苯溴马隆剂量调整时间');
+    await tick(page, '非布司他', '无');
+    await type(page, '非布司他其他', '已停药');
+    await next(page, 8);
+
+    // Step 8: end points, then "提交".
+    await tick(page, '受试者发生终点事件情况', '达到终点');
+    await tick(page, '主要终点事件', '无');
+    await tick(page, '次要终点事件', '有');
+    await tick(page, '心血管事件', '有');
+    await choose(page, '心血管事件类型', '急性心肌梗死');
+    await choose(page, '心血管事件类型', '不稳定性心绞痛');
+    await tick(page, '外周动脉疾病', '有');
+    await pickToday(page, '次要终点开始时间');
+    await expectTicked(page, '主要终点事件', '无');
+
+    const posted = page.waitForRequest(isPost);
+    const replied = page.waitForResponse((response) => isPost(response.request()));
+    await page.getByRole('button', { name: '提交' }).click();
+    const sent = postedRecord(await posted);
+    const { data } = await (await replied).json();
+
+    // The form closes onto the patient's visits, which now list the new one.
+    await expect(page.getByRole('heading', { name: '随访列表' })).toBeVisible();
+    await expect(page.getByRole('heading', { name: '添加随访' })).toHaveCount(0);
+    await expect(visitRows.filter({ hasText: today() }).first()).toBeVisible();
+
+    const entered = {
+      basicinfoId: patient.basicinfoid,
+      name: patient.name,
+      sex: Number(patient.sex),
+      card: patient.identitynumber,
+      hospitalnum: 'ZY-2026-118',
+      followdate: today(),
+      nextdate: today(),
+      followrange: '1',
+      acutegout: 0,
+      record: 0,
+      bpl: '128',
+      bpr: '82',
+      // The readings are stored as the service gave them, texts or numbers.
+      creatine: LAB_READINGS['肌酐'],
+      bun: LAB_READINGS['尿素'],
+      ua: LAB_READINGS['尿酸'],
+      sodium: LAB_READINGS['钠'],
+      egfr: LAB_READINGS['eGFR(EPI)'],
+      reticulatedcount: '1.2',
+      hla: 0,
+      peeci: LAB_READINGS['24小时尿钾'],
+      hematuria: 1,
+      proteinoption: 0,
+      gravity: '1.020',
+      peeua: '3000',
+      peerate: excretion,
+      ultrasound: 1,
+      rightkidney: '105',
+      leftkidney: '108.5',
+      cortical: 2,
+      intrarenal: 2,
+      conclusion: '10',
+      otherconclusion: '右肾小结石',
+      dualct: 1,
+      part: '3,4,',
+      knee: 1,
+      hand: 1,
+      mark: 1,
+      contentleft: '0.8',
+      updatestate: 0,
+      benzobromarone: 1,
+      benzobromaronedose: '2',
+      benzobromaronetime: today(),
+      febuxostatd: 0,
+      febuxostatdother: '已停药',
+      therendevent: 1,
+      endevent: '2',
+      secondaryname: '1,310',
+      secondarytype2: '3',
+      secondarytime: today(),
+    };
+    expect(sent).toMatchObject(entered);
+    // Fields never touched are not sent at all.
+    for (const untouched of ['mainend', 'deathreason', 'allopurinol', 'otherdescription']) {
+      expect(sent).not.toHaveProperty(untouched);
+    }
+    const stored = await storedVisit(request, token, data.followid);
+    expect(stored).toEqual({ ...sent, followid: data.followid });
+  });
+
+  test('refused or unsent keeps the doctor on step 8 with every value, ready to send again; a double press posts once', async ({
+    page,
+    request,
+  }) => {
+    test.setTimeout(90_000);
+    const { token } = await openNewVisit(page, request);
+    await enterFirstSteps(page);
+    await type(page, '尿素', '5.1');
+    await type(page, '肌酐', '80');
+    await type(page, '尿酸', '420');
+    await next(page, 5);
+    for (const to of [6, 7, 8]) await next(page, to);
+    await tick(page, '受试者发生终点事件情况', '达到终点');
+    await tick(page, '主要终点事件', '有');
+    await tick(page, '死亡', '有');
+    await choose(page, '死亡原因', '其他或原因不明');
+    await type(page, '其它原因', '意外 & 其他');
+
+    const posts: Request[] = [];
+    page.on('request', (request) => {
+      if (isPost(request)) posts.push(request);
+    });
+
+    // The service refuses: its message shows, the form stays with everything.
+    await page.route('**/velmo-api/doctor/follow/add', (route) =>
+      route.fulfill({ json: { errno: 1, errmsg: '随访记录暂不能保存', data: null } }),
+    );
+    await page.getByRole('button', { name: '提交' }).click();
+    await expect(page.getByText('随访记录暂不能保存')).toBeVisible();
+    await expect(stepShown(page, 8)).toBeVisible();
+    await expectTicked(page, '死亡', '有');
+    await expect(page.getByLabel('其它原因', { exact: true })).toHaveValue('意外 & 其他');
+    await expect(page.getByRole('button', { name: '提交' })).toBeEnabled();
+
+    // No network: the same.
+    await page.unroute('**/velmo-api/doctor/follow/add');
+    await page.route('**/velmo-api/doctor/follow/add', (route) =>
+      route.abort('internetdisconnected'),
+    );
+    await page.getByRole('button', { name: '提交' }).click();
+    await expect(page.getByText('网络连接错误,请检查网络!')).toBeVisible();
+    await expect(stepShown(page, 8)).toBeVisible();
+    await expect(page.getByLabel('其它原因', { exact: true })).toHaveValue('意外 & 其他');
+    await expect(page.getByRole('button', { name: '提交' })).toBeEnabled();
+
+    await page.getByRole('button', { name: '上一步' }).click();
+    await page.getByRole('button', { name: '上一步' }).click();
+    await page.getByRole('button', { name: '上一步' }).click();
+    await page.getByRole('button', { name: '上一步' }).click();
+    await expect(page.getByLabel('肌酐', { exact: true })).toHaveValue('80');
+    for (const to of [5, 6, 7, 8]) await next(page, to);
+
+    // The service answers slowly now: a second press meanwhile sends nothing.
+    await page.unroute('**/velmo-api/doctor/follow/add');
+    await page.route('**/velmo-api/doctor/follow/add', async (route) => {
+      await new Promise((resolve) => setTimeout(resolve, 1500));
+      await route.continue();
+    });
+    const replied = page.waitForResponse((response) => isPost(response.request()));
+    const submit = page.getByRole('button', { name: '提交' });
+    await submit.click();
+    await expect(submit).toBeDisabled();
+    await submit.click({ force: true });
+    const { data } = await (await replied).json();
+    await expect(page.getByRole('heading', { name: '随访列表' })).toBeVisible();
+
+    expect(posts).toHaveLength(3);
+    const [refused, unsent, saved] = posts.map(postedRecord);
+    expect(unsent).toEqual(refused);
+    expect(saved).toEqual(refused);
+    expect(saved).toMatchObject({
+      hospitalnum: 'ZY-2026-118',
+      bun: '5.1',
+      creatine: '80',
+      ua: '420',
+      therendevent: 1,
+      endevent: '1',
+      mainend: '1',
+      deathreason: '4',
+      deathreasonother: '意外 & 其他',
+    });
+    const stored = await storedVisit(request, token, data.followid);
+    expect(stored).toEqual({ ...saved, followid: data.followid });
+  });
+});
