@@ -30,7 +30,7 @@ import {
 import { fieldSetters, type FollowStep, type RecordChange, type StepPageProps } from '../formPage';
 
 const YES_NO = numberedOptions(YesNoCodes);
-const WIDE_LABEL = scaleSize(170);
+const WIDE_LABEL = scaleSize(130);
 const { cardiovascular, cerebrovascular, peripheral } = SecondaryEndpointCodes;
 
 type Key = keyof FollowUpRecord;
