@@ -28,3 +28,16 @@ module.exports = config;
 config.transformer.getTransformOptions = async () => ({
   transform: { experimentalImportSupport: true, inlineRequires: false },
 });
+
+// The web build runs a module where its code is first used rather than at
+// start-up, so the splash and sign-in do not wait for the code of screens they
+// do not show (the scene tree draws those through deferredScreen). The phone
+// keeps the usual order, which its launch screen's hold relies on.
+const upstreamTransformOptions = config.transformer.getTransformOptions;
+config.transformer.getTransformOptions = async (entryPoints, options, getDependencies) => {
+  const upstream = await upstreamTransformOptions(entryPoints, options, getDependencies);
+  return {
+    ...upstream,
+    transform: { ...upstream.transform, inlineRequires: options.platform === 'web' },
+  };
+};

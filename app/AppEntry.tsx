@@ -49,10 +49,11 @@ export function AppEntry() {
 
   useEffect(() => {
     if (drawsOwnSplash && !pictureShown) return;
-    if (drawsOwnSplash) markSplashSeen();
     let live = true;
-    // After a frame, so that loading the rest never holds up the splash's paint.
+    // In the frame that paints the splash: from then on it is seen, and loading
+    // the rest can no longer hold up its paint.
     const frame = requestAnimationFrame(() => {
+      if (drawsOwnSplash) markSplashSeen();
       loadStoreRoot().then((root) => {
         if (live) setStoreRoot(() => root);
       });

@@ -2,18 +2,9 @@ import type { ComponentType } from 'react';
 
 import { serviceConfig } from '../config/serviceConfig';
 import ConnectedHomeScreen from '../pages/account/HomeScreen';
-import { InformationScreen } from '../pages/account/InformationScreen';
 import ConnectedLoginScreen from '../pages/account/LoginScreen';
-import ConnectedMeScreen from '../pages/account/MeScreen';
-import ConnectedMessageScreen from '../pages/account/MessageScreen';
 import ConnectedStartupScreen from '../pages/account/StartupScreen';
-import ConnectedAddFollowScreen from '../pages/follow/addFollow/AddFollowScreen';
-import FollowManageScreen from '../pages/follow/FollowManageScreen';
-import FollowRecordScreen from '../pages/follow/FollowRecordScreen';
-import PatientFollowListScreen from '../pages/follow/PatientFollowListScreen';
-import TodayFollowScreen from '../pages/follow/TodayFollowScreen';
-import PatientManageScreen from '../pages/patient/PatientManageScreen';
-import PatientRecordScreen from '../pages/patient/PatientRecordScreen';
+import { deferredScreen } from './deferredScreen';
 import type { StackSceneKey, TabKey, TabPageKey } from './sceneKeys';
 import {
   ADDFOLLOW,
@@ -57,6 +48,51 @@ export interface SceneTree {
 }
 
 const FOLLOWMANAGE = '随访管理';
+
+// The scenes a start can show first (the splash, sign-in, the home tab) come
+// with the shell; the module of every other screen runs when it is first drawn.
+/* eslint-disable @typescript-eslint/no-require-imports */
+const PatientRecordScreen = deferredScreen(
+  () => require('../pages/patient/PatientRecordScreen').default,
+  'PatientRecordScreen',
+);
+const PatientFollowListScreen = deferredScreen(
+  () => require('../pages/follow/PatientFollowListScreen').default,
+  'PatientFollowListScreen',
+);
+const FollowRecordScreen = deferredScreen(
+  () => require('../pages/follow/FollowRecordScreen').default,
+  'FollowRecordScreen',
+);
+const ConnectedAddFollowScreen = deferredScreen(
+  () => require('../pages/follow/addFollow/AddFollowScreen').default,
+  'AddFollowScreen',
+);
+const TodayFollowScreen = deferredScreen(
+  () => require('../pages/follow/TodayFollowScreen').default,
+  'TodayFollowScreen',
+);
+const ConnectedMessageScreen = deferredScreen(
+  () => require('../pages/account/MessageScreen').default,
+  'MessageScreen',
+);
+const InformationScreen = deferredScreen(
+  () => require('../pages/account/InformationScreen').InformationScreen,
+  'InformationScreen',
+);
+const PatientManageScreen = deferredScreen(
+  () => require('../pages/patient/PatientManageScreen').default,
+  'PatientManageScreen',
+);
+const FollowManageScreen = deferredScreen(
+  () => require('../pages/follow/FollowManageScreen').default,
+  'FollowManageScreen',
+);
+const ConnectedMeScreen = deferredScreen(
+  () => require('../pages/account/MeScreen').default,
+  'MeScreen',
+);
+/* eslint-enable @typescript-eslint/no-require-imports */
 
 export const scenes: SceneTree = {
   initial: 'splash',
