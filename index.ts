@@ -1,11 +1,14 @@
+import './app/platform/chunkLoading';
+
 import { AppRegistry, Platform } from 'react-native';
 
-import { AppEntry } from './app/AppEntry';
+import { AppEntry, preloadSplash } from './app/AppEntry';
 
 export const APP_REGISTRY_NAME = 'Corvanel';
 // The name under which Expo's generated Android and iOS projects start the app.
 const EXPO_NATIVE_ENTRY_NAME = 'main';
 
+preloadSplash();
 AppRegistry.registerComponent(APP_REGISTRY_NAME, () => AppEntry);
 
 if (Platform.OS === 'web') {

@@ -17,6 +17,7 @@ import {
   request as apiRequest,
   type Browser,
   type BrowserContext,
+  type Locator,
   type Page,
 } from '@playwright/test';
 
@@ -48,10 +49,12 @@ const TEXT = {
   allPatientsShown: '已显示全部患者',
   followButton: '随访',
   followListTitle: '随访列表',
+  add: '添加',
   hospitalNumber: '请输入住院号',
-  noDate: '年/月/日',
+  visitDate: '随访日期',
+  nextVisit: '下次随访',
+  nextVisitSlot: '下次随访时段',
   done: '完成',
-  choose: '请选择',
   firstSlot: '8:00-9:00',
   next: '下一步',
   previous: '上一步',
@@ -298,63 +301,50 @@ async function patientFlow(page: Page, facts: ServiceFacts, run: AppRun): Promis
   return true;
 }
 
-/** The header button of a patient's follow-up list that opens the form. */
-async function addButton(page: Page) {
-  const candidates = [
-    page.getByRole('button', { name: /添加|新增/ }),
-    page.getByLabel(/添加|新增/),
-    page.getByTestId(/add/i),
-  ];
-  for (const candidate of candidates) {
-    if ((await candidate.count()) > 0) return candidate.first();
-  }
-  return null;
-}
-
-async function pickDay(page: Page, day: string) {
-  await page.getByText(TEXT.noDate, { exact: true }).first().click();
+async function pickDay(page: Page, field: string, day: string) {
+  await page.getByRole('button', { name: field, exact: true }).click();
   await page.locator('input[type="date"]').fill(day);
   await page.getByText(TEXT.done, { exact: true }).click();
 }
 
+/** Waits for `locator`; false when it does not show. */
+async function shows(locator: Locator): Promise<boolean> {
+  try {
+    await locator.first().waitFor({ timeout: SHOW_TIMEOUT_MS });
+    return true;
+  } catch {
+    return false;
+  }
+}
+
 async function formFlow(page: Page, run: AppRun): Promise<void> {
-  // The row's button, not the tab of the same name.
-  const rowButton = page
-    .getByText(TEXT.followButton, { exact: true })
-    .and(page.locator(':not([role="tab"] *)'));
+  // The row's button (the tab of the same name is a tab, not a button).
+  const rowButton = page.getByRole('button', { name: TEXT.followButton, exact: true });
   if ((await rowButton.count()) === 0) {
     run.flows.stepSwitch = { notBuilt: true };
     return;
   }
   await rowButton.first().click();
-  try {
-    await page
-      .getByText(TEXT.followListTitle, { exact: true })
-      .first()
-      .waitFor({ timeout: SHOW_TIMEOUT_MS });
-  } catch {
-    run.flows.stepSwitch = { notBuilt: true };
-    return;
-  }
-  const add = await addButton(page);
-  if (!add) {
+  const add = page.getByRole('button', { name: TEXT.add, exact: true });
+  if (
+    !(await shows(page.getByRole('heading', { name: TEXT.followListTitle }))) ||
+    !(await shows(add))
+  ) {
     run.flows.stepSwitch = { notBuilt: true };
     return;
   }
   await add.click();
   const hospitalNumber = page.getByPlaceholder(TEXT.hospitalNumber);
-  try {
-    await hospitalNumber.waitFor({ timeout: SHOW_TIMEOUT_MS });
-  } catch {
+  if (!(await shows(hospitalNumber))) {
     run.flows.stepSwitch = { notBuilt: true };
     return;
   }
   try {
     await hospitalNumber.fill('20260001');
-    await pickDay(page, '2026-12-28');
-    await pickDay(page, '2027-01-28');
-    await page.getByText(TEXT.choose, { exact: true }).first().click();
-    await page.getByText(TEXT.firstSlot, { exact: true }).click();
+    await pickDay(page, TEXT.visitDate, '2026-12-28');
+    await pickDay(page, TEXT.nextVisit, '2027-01-28');
+    await page.getByRole('button', { name: new RegExp(`^${TEXT.nextVisitSlot} `) }).click();
+    await page.getByRole('menuitem', { name: TEXT.firstSlot, exact: true }).click();
   } catch (error) {
     run.flows.stepSwitch = failure(error);
     return;
@@ -364,7 +354,7 @@ async function formFlow(page: Page, run: AppRun): Promise<void> {
     'step2',
     ['text', TEXT.previous],
     ['text', TEXT.next],
-    () => page.getByText(TEXT.next, { exact: true }).click(),
+    () => page.getByRole('button', { name: TEXT.next, exact: true }).click(),
   );
 }
 

@@ -1,12 +1,14 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Image, StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { Button } from 'react-native-paper';
 
 import type { AllActions } from '../../actions/allActions';
 import { connectActions } from '../../actions/connectScreen';
+import { SplashView } from '../../components/SplashView';
 import { hideLaunchScreen } from '../../platform/launchScreen';
 import { theme } from '../../theme/theme';
 import { getSceneHistory } from '../../utils/sessionValues';
+import { markSplashSeen, splashSceneDrawn, splashWaitLeft } from '../../utils/splashClock';
 
 const START_DELAY_MS = 1000;
 export const RETRY_LABEL = '重试';
@@ -21,6 +23,10 @@ export interface StartupScreenProps {
  * or the main page. When the check itself fails (no connection, a time-out) it
  * opens nothing: its notice shows, the splash stays, and the doctor is offered to
  * run the check again.
+ *
+ * In the browser the app's entry has drawn the same splash already, while this
+ * screen loaded: the second counts from when the splash was first seen, and the
+ * entry's splash goes once this one has drawn its picture.
  */
 export function StartupScreen({ actions }: StartupScreenProps) {
   const [failed, setFailed] = useState(false);
@@ -39,50 +45,38 @@ export function StartupScreen({ actions }: StartupScreenProps) {
   useEffect(() => {
     mounted.current = true;
     hideLaunchScreen();
+    markSplashSeen();
     // Never cancelled: even when a tapped notification has opened the main page
     // meanwhile, the check still runs and brings the signed-in doctor.
-    setTimeout(runCheck, START_DELAY_MS);
+    setTimeout(runCheck, splashWaitLeft(START_DELAY_MS));
     return () => {
       mounted.current = false;
+      splashSceneDrawn();
     };
   }, [runCheck]);
 
   return (
-    <View style={styles.page} testID="startup-screen">
-      <Image
-        source={require('../../images/splash.png')}
-        style={styles.picture}
-        resizeMode="stretch"
-      />
-      <View style={styles.lower}>
-        {failed ? (
-          <Button
-            mode="outlined"
-            textColor={theme.themeColor}
-            style={styles.retry}
-            onPress={runCheck}
-          >
-            {RETRY_LABEL}
-          </Button>
-        ) : (
-          <ActivityIndicator color={theme.themeColor} size="large" testID="startup-ring" />
-        )}
-      </View>
-    </View>
+    <SplashView
+      onPictureLoaded={splashSceneDrawn}
+      testID="startup-screen"
+      ringTestID="startup-ring"
+    >
+      {failed ? (
+        <Button
+          mode="outlined"
+          textColor={theme.themeColor}
+          style={styles.retry}
+          onPress={runCheck}
+        >
+          {RETRY_LABEL}
+        </Button>
+      ) : undefined}
+    </SplashView>
   );
 }
 
 export default connectActions(StartupScreen);
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: theme.whiteColor },
-  picture: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%', opacity: 0.8 },
-  lower: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    bottom: '22%',
-    alignItems: 'center',
-  },
   retry: { borderColor: theme.themeColor, minWidth: 120 },
 });
