@@ -32,7 +32,7 @@ export const BloodLabItems: readonly LabItem[] = [
   { kind: 'text', label: '白蛋白', key: 'alb', unit: 'g/L' },
   { kind: 'text', label: '丙氨酸氨基转移酶', key: 'alt', unit: 'U/L' },
   { kind: 'text', label: '门冬氨酸氨基转移酶', key: 'ast', unit: 'U/L' },
-  { kind: 'text', label: '前白蛋白', key: 'pa', unit: 'U/L' },
+  { kind: 'text', label: '前白蛋白', key: 'pa', unit: 'mg/L' },
   { kind: 'text', label: '尿素', key: 'bun', unit: 'mmol/L', required: '请输入尿素' },
   {
     kind: 'text',
@@ -54,7 +54,7 @@ export const BloodLabItems: readonly LabItem[] = [
   { kind: 'text', label: '钙', key: 'calcium', unit: 'mmol/L' },
   { kind: 'text', label: '磷', key: 'phosphorus', unit: 'mmol/L' },
   { kind: 'text', label: '镁', key: 'magnesium', unit: 'mmol/L' },
-  { kind: 'text', label: '血同型半胱甘酸', key: 'hcy', unit: 'μmol/L' },
+  { kind: 'text', label: '血同型半胱氨酸', key: 'hcy', unit: 'μmol/L' },
   { kind: 'text', label: '血清β2微球蛋白', key: 'serum', unit: 'mg/L' },
   { kind: 'text', label: '半胱氨酸蛋白酶抑制蛋白C', key: 'cysc', unit: 'mg/L' },
   { kind: 'computed', label: 'eGFR(EPI)', key: 'egfr', unit: 'ml/(min•1.73㎡)' },

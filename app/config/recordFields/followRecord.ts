@@ -130,13 +130,10 @@ export const followPhysicalFields: readonly FieldLine<Visit>[] = [
 
 /**
  * Where the record view words a laboratory row otherwise than the form: its own
- * labels for two urine items, the right name of homocysteine and prealbumin's
- * unit, two spaces before the red cell count's unit, and no unit for the
+ * labels for two urine items, two spaces before the red cell count's unit, and no unit for the
  * specific gravity (the form's placeholder there is the item's name).
  */
 const LAB_VIEW_WORDING: Partial<Record<keyof Visit, { label?: string; unit?: string }>> = {
-  hcy: { label: '血同型半胱氨酸' },
-  pa: { unit: ' mg/L' },
   gravity: { unit: '' },
   redcount: { unit: '  %' },
   urine: { label: '尿红细胞(异形多变型)' },
