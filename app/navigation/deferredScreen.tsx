@@ -3,16 +3,22 @@ import React, { type ComponentType } from 'react';
 type Screen = ComponentType<any>;
 
 /**
- * A screen whose module runs only when the screen is first drawn. In the web
- * build (which requires modules where they are used) the code of the screens a
- * start does not show is then not run before the first scene.
+ * Screens whose modules run only when each is first drawn: one component per
+ * loader given. The web build requires a module where it is used, so the code
+ * of the screens a start does not show is then not run before the first scene.
  */
-export function deferredScreen(load: () => Screen, name: string): Screen {
-  let Loaded: Screen | undefined;
-  function Deferred(props: Record<string, unknown>) {
-    Loaded ??= load();
-    return <Loaded {...props} />;
+export function deferredScreens<K extends string>(
+  loaders: Record<K, () => Screen>,
+): Record<K, Screen> {
+  const screens = {} as Record<K, Screen>;
+  for (const name of Object.keys(loaders) as K[]) {
+    let Loaded: Screen | undefined;
+    const Deferred = (props: Record<string, unknown>) => {
+      Loaded ??= loaders[name]();
+      return <Loaded {...props} />;
+    };
+    Deferred.displayName = `Deferred(${name})`;
+    screens[name] = Deferred;
   }
-  Deferred.displayName = `Deferred(${name})`;
-  return Deferred;
+  return screens;
 }

@@ -4,7 +4,7 @@ import { serviceConfig } from '../config/serviceConfig';
 import ConnectedHomeScreen from '../pages/account/HomeScreen';
 import ConnectedLoginScreen from '../pages/account/LoginScreen';
 import ConnectedStartupScreen from '../pages/account/StartupScreen';
-import { deferredScreen } from './deferredScreen';
+import { deferredScreens } from './deferredScreen';
 import type { StackSceneKey, TabKey, TabPageKey } from './sceneKeys';
 import {
   ADDFOLLOW,
@@ -52,46 +52,29 @@ const FOLLOWMANAGE = '随访管理';
 // The scenes a start can show first (the splash, sign-in, the home tab) come
 // with the shell; the module of every other screen runs when it is first drawn.
 /* eslint-disable @typescript-eslint/no-require-imports */
-const PatientRecordScreen = deferredScreen(
-  () => require('../pages/patient/PatientRecordScreen').default,
-  'PatientRecordScreen',
-);
-const PatientFollowListScreen = deferredScreen(
-  () => require('../pages/follow/PatientFollowListScreen').default,
-  'PatientFollowListScreen',
-);
-const FollowRecordScreen = deferredScreen(
-  () => require('../pages/follow/FollowRecordScreen').default,
-  'FollowRecordScreen',
-);
-const ConnectedAddFollowScreen = deferredScreen(
-  () => require('../pages/follow/addFollow/AddFollowScreen').default,
-  'AddFollowScreen',
-);
-const TodayFollowScreen = deferredScreen(
-  () => require('../pages/follow/TodayFollowScreen').default,
-  'TodayFollowScreen',
-);
-const ConnectedMessageScreen = deferredScreen(
-  () => require('../pages/account/MessageScreen').default,
-  'MessageScreen',
-);
-const InformationScreen = deferredScreen(
-  () => require('../pages/account/InformationScreen').InformationScreen,
-  'InformationScreen',
-);
-const PatientManageScreen = deferredScreen(
-  () => require('../pages/patient/PatientManageScreen').default,
-  'PatientManageScreen',
-);
-const FollowManageScreen = deferredScreen(
-  () => require('../pages/follow/FollowManageScreen').default,
-  'FollowManageScreen',
-);
-const ConnectedMeScreen = deferredScreen(
-  () => require('../pages/account/MeScreen').default,
-  'MeScreen',
-);
+const {
+  PatientRecordScreen,
+  PatientFollowListScreen,
+  FollowRecordScreen,
+  ConnectedAddFollowScreen,
+  TodayFollowScreen,
+  ConnectedMessageScreen,
+  InformationScreen,
+  PatientManageScreen,
+  FollowManageScreen,
+  ConnectedMeScreen,
+} = deferredScreens({
+  PatientRecordScreen: () => require('../pages/patient/PatientRecordScreen').default,
+  PatientFollowListScreen: () => require('../pages/follow/PatientFollowListScreen').default,
+  FollowRecordScreen: () => require('../pages/follow/FollowRecordScreen').default,
+  ConnectedAddFollowScreen: () => require('../pages/follow/addFollow/AddFollowScreen').default,
+  TodayFollowScreen: () => require('../pages/follow/TodayFollowScreen').default,
+  ConnectedMessageScreen: () => require('../pages/account/MessageScreen').default,
+  InformationScreen: () => require('../pages/account/InformationScreen').InformationScreen,
+  PatientManageScreen: () => require('../pages/patient/PatientManageScreen').default,
+  FollowManageScreen: () => require('../pages/follow/FollowManageScreen').default,
+  ConnectedMeScreen: () => require('../pages/account/MeScreen').default,
+});
 /* eslint-enable @typescript-eslint/no-require-imports */
 
 export const scenes: SceneTree = {
