@@ -50,18 +50,22 @@ export function AppEntry() {
   useEffect(() => {
     if (drawsOwnSplash && !pictureShown) return;
     let live = true;
-    // In the frame that paints the splash: from then on it is seen, and loading
-    // the rest can no longer hold up its paint.
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    // In the frame that paints the splash: from then on it is seen. The rest
+    // loads once that frame is painted, so that it can never hold up the paint.
     const frame = requestAnimationFrame(() => {
       if (drawsOwnSplash) markSplashSeen();
-      loadStoreRoot().then((root) => {
-        if (live) setStoreRoot(() => root);
-      });
+      timer = setTimeout(() => {
+        loadStoreRoot().then((root) => {
+          if (live) setStoreRoot(() => root);
+        });
+      }, 0);
     });
     const stopWaiting = onSplashSceneDrawn(() => requestAnimationFrame(() => setCovering(false)));
     return () => {
       live = false;
       cancelAnimationFrame(frame);
+      clearTimeout(timer);
       stopWaiting();
     };
   }, [pictureShown]);
