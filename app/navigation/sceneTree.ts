@@ -1,7 +1,6 @@
 import type { ComponentType } from 'react';
 
 import { serviceConfig } from '../config/serviceConfig';
-import ConnectedHomeScreen from '../pages/account/HomeScreen';
 import ConnectedLoginScreen from '../pages/account/LoginScreen';
 import ConnectedStartupScreen from '../pages/account/StartupScreen';
 import { deferredScreens } from './deferredScreen';
@@ -49,10 +48,11 @@ export interface SceneTree {
 
 const FOLLOWMANAGE = '随访管理';
 
-// The scenes a start can show first (the splash, sign-in, the home tab) come
-// with the shell; the module of every other screen runs when it is first drawn.
+// The splash and sign-in come with the shell; the module of every other screen
+// runs when it is first drawn (the home tab after the start-up check).
 /* eslint-disable @typescript-eslint/no-require-imports */
 const {
+  ConnectedHomeScreen,
   PatientRecordScreen,
   PatientFollowListScreen,
   FollowRecordScreen,
@@ -64,6 +64,7 @@ const {
   FollowManageScreen,
   ConnectedMeScreen,
 } = deferredScreens({
+  ConnectedHomeScreen: () => require('../pages/account/HomeScreen').default,
   PatientRecordScreen: () => require('../pages/patient/PatientRecordScreen').default,
   PatientFollowListScreen: () => require('../pages/follow/PatientFollowListScreen').default,
   FollowRecordScreen: () => require('../pages/follow/FollowRecordScreen').default,
