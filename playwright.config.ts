@@ -11,11 +11,19 @@ function freePort(): string {
 }
 
 process.env.E2E_PORT ??= freePort();
+
+const POSTING_TESTS = /visitSubmission\.test\.ts$/;
 const baseURL = `http://127.0.0.1:${process.env.E2E_PORT}`;
 
 export default defineConfig({
   testDir: 'e2e',
   testMatch: '**/*.test.ts',
+  // Posting a visit changes the lists and counts the other tests compare with
+  // the service's: the tests that post run once the others have finished.
+  projects: [
+    { name: 'browse', testIgnore: POSTING_TESTS },
+    { name: 'post', testMatch: POSTING_TESTS, dependencies: ['browse'] },
+  ],
   fullyParallel: false,
   workers: 2,
   retries: process.env.CI ? 1 : 0,

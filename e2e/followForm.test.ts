@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
+import { choose } from './form';
 import { storeSignIn } from './session';
 
 // A patient's visits and the first three steps of the follow-up form, against
@@ -25,12 +26,6 @@ async function pickDate(page: Page, field: string, day?: string) {
   if (day) await page.getByTestId('date-input').fill(day);
   await page.getByText('完成', { exact: true }).click();
   await expect(page.getByTestId('date-dialog')).toHaveCount(0);
-}
-
-async function choose(page: Page, dropdown: string, item: string) {
-  await page.getByRole('button', { name: new RegExp(`^${dropdown} `) }).click();
-  await page.getByRole('menuitem', { name: item, exact: true }).click();
-  await expect(page.getByRole('button', { name: `${dropdown} ${item}` })).toBeVisible();
 }
 
 async function openVisits(page: Page) {

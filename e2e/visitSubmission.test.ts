@@ -1,6 +1,7 @@
 import { expect, test, type APIRequestContext, type Page, type Request } from '@playwright/test';
 
 import { LAB_READINGS } from '../demo-service/labReadings';
+import { choose } from './form';
 import { storeSignIn } from './session';
 
 // A new follow-up visit entered through the eight steps of the form, against the
@@ -43,14 +44,6 @@ async function expectTicked(page: Page, label: string, box: string): Promise<voi
 
 async function type(page: Page, label: string, text: string): Promise<void> {
   await page.getByLabel(label, { exact: true }).fill(text);
-}
-
-/** Picks `item` in the dropdown named `label`. */
-async function choose(page: Page, label: string, item: string): Promise<void> {
-  const dropdown = page.getByRole('button', { name: new RegExp(`^${label} `) });
-  await dropdown.click();
-  await page.getByRole('menuitem', { name: item, exact: true }).click();
-  await expect(dropdown).toHaveAccessibleName(`${label} ${item}`);
 }
 
 /** Opens the date field named `label` and takes the day it opens at (today, when empty). */
