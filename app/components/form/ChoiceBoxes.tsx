@@ -6,7 +6,7 @@ import type { CodeTable } from '../../config/codeTables';
 import { scaleSize, theme } from '../../theme/theme';
 import { hasCode } from '../../utils/decode';
 import { textOrEmpty } from '../../utils/values';
-import { labelledRow, rowTable, type RowSpec } from './FormRow';
+import { labelledRow, rowTable, type RowEntry } from './FormRow';
 
 /** One check box of a choice: the number it writes and its text. */
 export interface ChoiceOption {
@@ -78,7 +78,7 @@ export function ChoiceBoxes({ options, value, onChange }: ChoiceBoxesProps) {
 export const ChoiceRow = labelledRow(ChoiceBoxes);
 
 /** One question row of a table of rows. */
-export type ChoiceRowSpec<K extends string> = RowSpec<React.ComponentProps<typeof ChoiceRow>, K>;
+export type ChoiceRowEntry<K extends string> = RowEntry<React.ComponentProps<typeof ChoiceRow>, K>;
 
 /** Questions drawn from a table. */
 export const ChoiceRows = rowTable(ChoiceRow);

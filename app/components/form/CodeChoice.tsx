@@ -6,7 +6,7 @@ import { PICKER_PROMPT_CODE, type CodeTable } from '../../config/codeTables';
 import { scaleSize, theme } from '../../theme/theme';
 import { textOrEmpty } from '../../utils/values';
 import { Ionicon } from '../Ionicon';
-import { labelledRow, rowTable, type RowSpec } from './FormRow';
+import { labelledRow, rowTable, type RowEntry } from './FormRow';
 
 /** The dropdown's first item: "nothing chosen", which a field may also hold as "0". */
 export const CHOICE_PROMPT = { code: PICKER_PROMPT_CODE, text: '请选择' } as const;
@@ -78,7 +78,7 @@ export const CodeRow = labelledRow(CodeChoice);
 export type CodeRowProps = React.ComponentProps<typeof CodeRow>;
 
 /** One dropdown row of a table of rows. */
-export type CodeRowSpec<K extends string> = RowSpec<CodeRowProps, K>;
+export type CodeRowEntry<K extends string> = RowEntry<CodeRowProps, K>;
 
 /** Dropdown rows drawn from a table. */
 export const CodeRows = rowTable(CodeRow);

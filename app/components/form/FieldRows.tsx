@@ -1,16 +1,16 @@
 import React from 'react';
 
-import { ChoiceRow, type ChoiceRowSpec } from './ChoiceBoxes';
-import { CodeRow, type CodeRowSpec } from './CodeChoice';
+import { ChoiceRow, type ChoiceRowEntry } from './ChoiceBoxes';
+import { CodeRow, type CodeRowEntry } from './CodeChoice';
 import { DateRow } from './DateRow';
-import type { RowSpec } from './FormRow';
-import { TextRow, type TextRowSpec } from './TextRow';
+import type { RowEntry } from './FormRow';
+import { TextRow, type TextRowEntry } from './TextRow';
 
 // A page's rows of several kinds drawn from one table, in its order: the lab
 // items, the imaging questions, the drugs of the treatment plan. A row may also
 // stand only while the record allows (`shownWhen`).
 
-type DateRowSpec<K extends string> = RowSpec<React.ComponentProps<typeof DateRow>, K>;
+type DateRowEntry<K extends string> = RowEntry<React.ComponentProps<typeof DateRow>, K>;
 
 type Frame<P> = Omit<P, 'value' | 'onChange'>;
 type TextProps = Frame<React.ComponentProps<typeof TextRow>>;
@@ -20,16 +20,16 @@ type DateProps = Frame<React.ComponentProps<typeof DateRow>>;
 
 type Shown<V> = { shownWhen?: (values: V) => boolean };
 
-export type FieldRowSpec<K extends string, V> = Shown<V> &
+export type FieldRowEntry<K extends string, V> = Shown<V> &
   (
-    | ({ kind: 'text' } & TextRowSpec<K>)
-    | ({ kind: 'choice' } & ChoiceRowSpec<K>)
-    | ({ kind: 'code' } & CodeRowSpec<K>)
-    | ({ kind: 'date' } & DateRowSpec<K>)
+    | ({ kind: 'text' } & TextRowEntry<K>)
+    | ({ kind: 'choice' } & ChoiceRowEntry<K>)
+    | ({ kind: 'code' } & CodeRowEntry<K>)
+    | ({ kind: 'date' } & DateRowEntry<K>)
   );
 
 export interface FieldRowsProps<K extends string, V extends { [key in K]?: unknown }> {
-  rows: readonly FieldRowSpec<K, V>[];
+  rows: readonly FieldRowEntry<K, V>[];
   values: V;
   /** The handler of a field: receives the text, the box's number, the code or the day. */
   onChange: (key: K) => (value: never) => void;
@@ -42,9 +42,9 @@ export function FieldRows<K extends string, V extends { [key in K]?: unknown }>(
 }: FieldRowsProps<K, V>) {
   return (
     <>
-      {rows.map((spec) => {
-        if (spec.shownWhen && !spec.shownWhen(values)) return null;
-        const { kind, key, shownWhen: _shown, ...row } = spec;
+      {rows.map((entry) => {
+        if (entry.shownWhen && !entry.shownWhen(values)) return null;
+        const { kind, key, shownWhen: _shown, ...row } = entry;
         const value = values[key];
         // The row hands its kind of value on: the page's handler of the field takes it.
         const handler = onChange(key) as (value: string | number) => void;

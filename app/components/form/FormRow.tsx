@@ -80,10 +80,10 @@ export function labelledRow<P extends { accessibilityLabel?: string }>(
 }
 
 /** What a row of a table of rows says: the field it shows, and the row's other properties. */
-export type RowSpec<P, K extends string> = Omit<P, 'value' | 'onChange'> & { key: K };
+export type RowEntry<P, K extends string> = Omit<P, 'value' | 'onChange'> & { key: K };
 
 export interface RowTableProps<P extends { onChange: unknown }, K extends string> {
-  rows: readonly RowSpec<P, K>[];
+  rows: readonly RowEntry<P, K>[];
   /** The record (or entry) whose fields the rows show. */
   values: { [key in K]?: unknown };
   /** The handler of a field. */

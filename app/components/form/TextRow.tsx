@@ -3,7 +3,7 @@ import { StyleSheet, TextInput } from 'react-native';
 
 import { scaleSize, theme } from '../../theme/theme';
 import { textOrEmpty } from '../../utils/values';
-import { labelledRow, rowTable, type RowSpec } from './FormRow';
+import { labelledRow, rowTable, type RowEntry } from './FormRow';
 
 export interface TextFieldProps {
   /** The field's value; empty while it is absent. */
@@ -43,7 +43,7 @@ export const TextRow = labelledRow(TextField);
 export type TextRowProps = React.ComponentProps<typeof TextRow>;
 
 /** One text row of a table of rows. */
-export type TextRowSpec<K extends string> = RowSpec<TextRowProps, K>;
+export type TextRowEntry<K extends string> = RowEntry<TextRowProps, K>;
 
 /** Text rows drawn from a table. */
 export const TextRows = rowTable(TextRow);

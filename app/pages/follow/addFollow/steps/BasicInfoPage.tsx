@@ -10,7 +10,7 @@ import {
   numberedOptions,
   StepButtons,
   TextRows,
-  type TextRowSpec,
+  type TextRowEntry,
 } from '../../../../components/form';
 import { FollowTimeSlots, SexCodes } from '../../../../config/codeTables';
 import type { FollowUpRecord } from '../../../../models/follow';
@@ -68,7 +68,7 @@ export const basicInfoChecks = [
   },
 ];
 
-type Text = TextRowSpec<keyof FollowUpRecord>;
+type Text = TextRowEntry<keyof FollowUpRecord>;
 
 // The text rows of the page, in three runs around the sex and the two dates.
 const IDENTITY_ROWS: Text[] = [

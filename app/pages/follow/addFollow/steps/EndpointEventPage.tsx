@@ -6,7 +6,7 @@ import {
   FieldRows,
   numberedOptions,
   StepButtons,
-  type FieldRowSpec,
+  type FieldRowEntry,
 } from '../../../../components/form';
 import {
   CardiovascularEventCodes,
@@ -42,7 +42,7 @@ interface CodeStringLine {
   shownWhen?: Shown;
 }
 
-type Line = CodeStringLine | FieldRowSpec<Key, FollowUpRecord>;
+type Line = CodeStringLine | FieldRowEntry<Key, FollowUpRecord>;
 
 const reached: Shown = (r) => r.therendevent === 1;
 const primary: Shown = (r) => reached(r) && hasCode(r.endevent, '1');

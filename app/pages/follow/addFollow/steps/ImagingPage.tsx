@@ -5,7 +5,7 @@ import {
   FieldRows,
   numberedOptions,
   StepButtons,
-  type FieldRowSpec,
+  type FieldRowEntry,
 } from '../../../../components/form';
 import {
   CorticalEchoCodes,
@@ -35,7 +35,7 @@ const SITE_OF_SIDE: ReadonlyMap<Key, string> = new Map(
 
 // Every row stands whatever the answers above it say, but the conclusion's
 // "其他" text, which stands while the conclusion is "其他".
-const ROWS: readonly FieldRowSpec<Key, FollowUpRecord>[] = [
+const ROWS: readonly FieldRowEntry<Key, FollowUpRecord>[] = [
   { kind: 'choice', label: '肾脏超声', key: 'ultrasound', options: YES_NO },
   { kind: 'text', label: '右肾长径', key: 'rightkidney', placeholder: 'mm' },
   { kind: 'text', label: '左肾长径', key: 'leftkidney', placeholder: 'mm' },
@@ -60,7 +60,7 @@ const ROWS: readonly FieldRowSpec<Key, FollowUpRecord>[] = [
     shownWhen: (record) => textOrEmpty(record.conclusion) === KIDNEY_CONCLUSION_OTHER,
   },
   { kind: 'choice', label: '关节双能CT', key: 'dualct', options: YES_NO },
-  ...DUAL_CT_SIDE_FIELDS.map(({ code, field }): FieldRowSpec<Key, FollowUpRecord> => ({
+  ...DUAL_CT_SIDE_FIELDS.map(({ code, field }): FieldRowEntry<Key, FollowUpRecord> => ({
     kind: 'choice',
     label: JointSiteCodes[code],
     key: field,

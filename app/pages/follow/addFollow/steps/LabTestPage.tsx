@@ -5,7 +5,7 @@ import {
   FieldRows,
   numberedOptions,
   StepButtons,
-  type FieldRowSpec,
+  type FieldRowEntry,
 } from '../../../../components/form';
 import { NegativePositiveCodes } from '../../../../config/codeTables';
 import type { LabItem } from '../../../../config/labItems';
@@ -22,7 +22,7 @@ const NEGATIVE_POSITIVE = numberedOptions(NegativePositiveCodes);
 /** Lab item names are long ("半胱氨酸蛋白酶抑制蛋白C"): a wider label cell. */
 const LAB_LABEL_WIDTH = scaleSize(150);
 
-type LabRow = FieldRowSpec<keyof FollowUpRecord, FollowUpRecord>;
+type LabRow = FieldRowEntry<keyof FollowUpRecord, FollowUpRecord>;
 
 /** The form rows of lab items: a value typed, a negative/positive pair, a figure shown. */
 function labRows(items: readonly LabItem[]): LabRow[] {

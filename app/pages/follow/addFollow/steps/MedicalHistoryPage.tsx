@@ -4,14 +4,14 @@ import { Button } from 'react-native-paper';
 
 import {
   ChoiceRows,
-  type ChoiceRowSpec,
+  type ChoiceRowEntry,
   CodeRows,
-  type CodeRowSpec,
+  type CodeRowEntry,
   DateRow,
   numberedOptions,
   StepButtons,
   TextRows,
-  type TextRowSpec,
+  type TextRowEntry,
 } from '../../../../components/form';
 import {
   DrugRelationCodes,
@@ -29,7 +29,7 @@ import { fieldSetters, isAnswered, type FollowStep, type StepPageProps } from '.
 
 const YES_NO = numberedOptions(YesNoCodes);
 
-const QUESTIONS: ChoiceRowSpec<keyof FollowUpRecord>[] = [
+const QUESTIONS: ChoiceRowEntry<keyof FollowUpRecord>[] = [
   { label: '痛风急性发作', key: 'acutegout', options: YES_NO, required: true, labelWidth: 120 },
   { label: '不良事件记录', key: 'record', options: YES_NO, required: true, labelWidth: 120 },
 ];
@@ -50,10 +50,10 @@ const EVENT_ROWS: { label: string; show: (event: AdverseEvent) => string }[] = [
   { label: '与治疗用药关系：', show: (e) => codeLabel(DrugRelationCodes, e.relationship) },
 ];
 
-const EVENT_TEXT_ROWS: TextRowSpec<keyof AdverseEvent>[] = [
+const EVENT_TEXT_ROWS: TextRowEntry<keyof AdverseEvent>[] = [
   { label: '事件名称', key: 'eventname', placeholder: '请输入事件名称' },
 ];
-const EVENT_CODE_ROWS: CodeRowSpec<keyof AdverseEvent>[] = [
+const EVENT_CODE_ROWS: CodeRowEntry<keyof AdverseEvent>[] = [
   { label: '转归', key: 'lapse', table: EventOutcomeCodes },
   { label: '严重程度', key: 'severity', table: EventSeverityCodes },
   { label: '医学处理', key: 'treatment', table: EventTreatmentCodes },

@@ -9,7 +9,7 @@ import {
   StepButtons,
   TextField,
   TextRows,
-  type TextRowSpec,
+  type TextRowEntry,
 } from '../../../../components/form';
 import { JointSiteCodes, YesNoCodes } from '../../../../config/codeTables';
 import type { FollowUpRecord } from '../../../../models/follow';
@@ -34,7 +34,7 @@ const FINDINGS: {
   { label: '痛风石', answer: 'tophi', sites: 'tophipart', other: 'tophiother' },
 ];
 
-const MEASURES: TextRowSpec<keyof FollowUpRecord>[] = [
+const MEASURES: TextRowEntry<keyof FollowUpRecord>[] = [
   { label: 'BH', key: 'bh', placeholder: '请输入身高 cm' },
   { label: 'BW', key: 'bw', placeholder: '请输入体重 kg' },
   { label: '腰围', key: 'waistline', placeholder: '请输入腰围 cm' },

@@ -5,7 +5,7 @@ import {
   FieldRows,
   numberedOptions,
   StepButtons,
-  type FieldRowSpec,
+  type FieldRowEntry,
 } from '../../../../components/form';
 import {
   AllopurinolDoseCodes,
@@ -60,7 +60,7 @@ const DRUGS: {
 type Key = keyof FollowUpRecord;
 
 /** Each drug's rows: taken or not, the daily dose, when it changed, another dose. */
-const ROWS: readonly FieldRowSpec<Key, FollowUpRecord>[] = [
+const ROWS: readonly FieldRowEntry<Key, FollowUpRecord>[] = [
   {
     kind: 'choice',
     label: '自上次以来是否有新的合并用药或合并药物的改变',
@@ -69,7 +69,7 @@ const ROWS: readonly FieldRowSpec<Key, FollowUpRecord>[] = [
     options: YES_NO,
   },
   ...DRUGS.flatMap(
-    ({ name, taken, dose, doses, time, other }): FieldRowSpec<Key, FollowUpRecord>[] => [
+    ({ name, taken, dose, doses, time, other }): FieldRowEntry<Key, FollowUpRecord>[] => [
       { kind: 'choice', label: name, key: taken, options: YES_NO },
       {
         kind: 'code',
