@@ -80,7 +80,7 @@ export function followReducer(
     return RAISES_LOADING.has(action.type) ? { ...state, loading: true } : state;
   if (delivery === 'error' || isEmptyPayload(action.payload)) return { ...state, loading: false };
 
-  // Values are shared, not copied: the form keeps filling the very record it handed on.
+  // The payload's values are stored as they come, not copied.
   const payload = payloadRecord(action.payload);
   const next = { ...state, loading: false } as Record<string, unknown>;
   for (const field of fields) {
