@@ -37,3 +37,17 @@ export type FontAwesomeGlyphName = keyof typeof fontAwesomeGlyphMap;
 export const IoniconGlyph = createIconSet(ioniconGlyphMap, 'app-ionicons', ioniconFont);
 
 export type IoniconGlyphName = keyof typeof ioniconGlyphMap;
+
+/**
+ * Loads the fonts of the glyphs that the scenes after the splash draw (sign-in's,
+ * the tabs', the header's arrows) ahead of them. The splash screen calls it while
+ * it waits, so the next scene draws its glyphs at once rather than first drawing
+ * blanks, waiting for the font and drawing again. A font that fails to load is
+ * loaded again when a glyph of it is drawn.
+ */
+export function preloadSceneGlyphFonts(): Promise<void> {
+  return Promise.all([FontAwesomeGlyph.loadFont(), IoniconGlyph.loadFont()]).then(
+    () => undefined,
+    () => undefined,
+  );
+}

@@ -4,6 +4,7 @@ import { Button } from 'react-native-paper';
 
 import type { AllActions } from '../../actions/allActions';
 import { connectActions } from '../../actions/connectScreen';
+import { preloadSceneGlyphFonts } from '../../components/AppGlyph';
 import { SplashView } from '../../components/SplashView';
 import { hideLaunchScreen } from '../../platform/launchScreen';
 import { theme } from '../../theme/theme';
@@ -49,7 +50,10 @@ export function StartupScreen({ actions }: StartupScreenProps) {
     // Never cancelled: even when a tapped notification has opened the main page
     // meanwhile, the check still runs and brings the signed-in doctor.
     setTimeout(runCheck, splashWaitLeft(START_DELAY_MS));
+    // In a task of its own, after this scene's first frame.
+    const preload = setTimeout(preloadSceneGlyphFonts, 0);
     return () => {
+      clearTimeout(preload);
       mounted.current = false;
       splashSceneDrawn();
     };
