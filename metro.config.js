@@ -25,22 +25,13 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
 };
 
 module.exports = config;
+// A module runs when its bundle or chunk arrives, not where it is first used: in
+// the browser the shell's code then runs while the splash waits its second, and
+// the sign-in form, drawn when that second is up, finds it run and warm. The
+// screens a start does not show wait in the scene tree's deferredScreens.
 config.transformer.getTransformOptions = async () => ({
   transform: { experimentalImportSupport: true, inlineRequires: false },
 });
-
-// The web build runs a module where its code is first used rather than at
-// start-up, so the splash and sign-in do not wait for the code of screens they
-// do not show (the scene tree draws those through deferredScreen). The phone
-// keeps the usual order, which its launch screen's hold relies on.
-const upstreamTransformOptions = config.transformer.getTransformOptions;
-config.transformer.getTransformOptions = async (entryPoints, options, getDependencies) => {
-  const upstream = await upstreamTransformOptions(entryPoints, options, getDependencies);
-  return {
-    ...upstream,
-    transform: { ...upstream.transform, inlineRequires: options.platform === 'web' },
-  };
-};
 
 // Minified once more over its own output, and with the app's Chinese texts kept
 // as UTF-8 rather than \u escapes (a third of the size; the page declares UTF-8,
@@ -49,5 +40,5 @@ const minifier = config.transformer.minifierConfig;
 config.transformer.minifierConfig = {
   ...minifier,
   output: { ...minifier.output, ascii_only: false },
-  compress: { ...minifier.compress, passes: 2, ecma: 2020 },
+  compress: { ...minifier.compress, passes: 2 },
 };
