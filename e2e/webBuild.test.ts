@@ -1,9 +1,15 @@
 import { expect, test } from '@playwright/test';
 import { readdirSync, readFileSync, statSync } from 'node:fs';
-import { join } from 'node:path';
+import { dirname, join } from 'node:path';
+
+import sets from '../app/fonts/glyphSets.json';
 
 // What the web build ships, read from the export that the browser tests serve.
 const DIST = join(__dirname, '..', 'dist');
+const GLYPH_MAPS = join(
+  dirname(require.resolve('@expo/vector-icons/package.json')),
+  'build/vendor/react-native-vector-icons/glyphmaps',
+);
 
 function filesUnder(dir: string): string[] {
   return readdirSync(dir).flatMap((name) => {
@@ -12,28 +18,47 @@ function filesUnder(dir: string): string[] {
   });
 }
 
-/** The build's scripts whose text holds `mark`. */
-function scriptsHolding(mark: string): string[] {
-  return filesUnder(DIST).filter(
-    (file) => file.endsWith('.js') && readFileSync(file, 'utf8').includes(mark),
-  );
+/** The build's scripts and their text. */
+function builtScripts(): { file: string; text: string }[] {
+  return filesUnder(DIST)
+    .filter((file) => file.endsWith('.js'))
+    .map((file) => ({ file, text: readFileSync(file, 'utf8') }));
 }
 
-test('the web build carries no MaterialCommunityIcons font or glyph map, only the app glyphs', () => {
-  const files = filesUnder(DIST);
-  const fonts = files.filter((file) => file.endsWith('.ttf')).map((file) => file.split('/').pop());
-  expect(fonts.filter((name) => name!.startsWith('MaterialCommunityIcons'))).toEqual([]);
-  expect(fonts.filter((name) => name!.startsWith('AppGlyphs'))).toHaveLength(1);
+test("the web build carries no full icon font or glyph map, only the app's subsets", () => {
+  const fonts = filesUnder(DIST)
+    .filter((file) => file.endsWith('.ttf'))
+    .map((file) => file.split('/').pop()!);
+  const scripts = builtScripts();
 
-  // The set's first glyph stands at the head of its glyph map; the app's own set lacks it.
-  expect(scriptsHolding('"ab-testing":')).toEqual([]);
+  for (const { set, glyphs, font } of sets) {
+    // The export names a font after its file, with its hash: "Ionicons.b4eb….ttf".
+    expect(fonts.filter((name) => name.startsWith(`${set}.`))).toEqual([]);
+    expect(fonts.filter((name) => name.startsWith(font.replace(/ttf$/, '')))).toHaveLength(1);
+
+    // A set's first glyph stands at the head of its full map; the app's subset lacks it.
+    const [first, code] = Object.entries(
+      JSON.parse(readFileSync(join(GLYPH_MAPS, `${set}.json`), 'utf8')) as Record<string, number>,
+    )[0];
+    expect(
+      JSON.parse(readFileSync(join(__dirname, '..', 'app', 'fonts', glyphs), 'utf8')),
+    ).not.toHaveProperty(first);
+    const entry = new RegExp(`(^|[{,])"?${first}"?:${code}\\b`);
+    expect(
+      scripts.filter(({ text }) => entry.test(text)).map(({ file }) => file),
+      set,
+    ).toEqual([]);
+  }
 });
 
 test("the web build carries the app's stand-in for the colour package, not the package", () => {
+  const scripts = builtScripts();
+  const holding = (mark: string) =>
+    scripts.filter(({ text }) => text.includes(mark)).map(({ file }) => file);
   // A mark of each: the package's model check, color-convert's models, color-name's table.
   for (const mark of ['Unknown model: ', 'ansi256', 'aliceblue:[240,248,255]']) {
-    expect({ mark, scripts: scriptsHolding(mark) }).toEqual({ mark, scripts: [] });
+    expect(holding(mark), mark).toEqual([]);
   }
   // Whose error for a string no kit should give it, in the package's words.
-  expect(scriptsHolding('Unable to parse color from string: ')).toHaveLength(1);
+  expect(holding('Unable to parse color from string: ')).toHaveLength(1);
 });
