@@ -25,3 +25,12 @@ test('the web build carries no MaterialCommunityIcons font or glyph map, only th
   );
   expect(withGlyphMap).toEqual([]);
 });
+
+test('the web build picks photos with its own file input and canvas, not the phone libraries', () => {
+  const scripts = filesUnder(DIST).filter((file) => file.endsWith('.js'));
+  // Names that only expo-image-picker and expo-image-manipulator carry.
+  const withPhoneLibraries = scripts.filter((file) =>
+    /launchImageLibraryAsync|ImageManipulator/.test(readFileSync(file, 'utf8')),
+  );
+  expect(withPhoneLibraries).toEqual([]);
+});
