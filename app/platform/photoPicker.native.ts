@@ -6,11 +6,11 @@ import * as ImagePicker from 'expo-image-picker';
 
 import {
   boundedSize,
-  PHOTO_FAILED,
   PHOTO_QUALITY,
+  pickedPhoto,
   type PhotoSource,
   type PickedPhoto,
-} from './photoBounds';
+} from './photoShape';
 import { discardPhoto } from './photoFiles';
 
 // Photos only, the back camera, no editing. The image data is not asked for:
@@ -52,23 +52,16 @@ async function boundPhoto(asset: ImagePicker.ImagePickerAsset): Promise<string> 
   }
 }
 
-/**
- * Opens the camera or the photo library and gives the bounded photo, or null
- * when the doctor cancelled, the permission was refused or the picker failed.
- */
-export async function pickPhoto(source: PhotoSource): Promise<PickedPhoto | null> {
-  let asset: ImagePicker.ImagePickerAsset | undefined;
-  try {
-    const result = await launch(source);
-    asset = result.canceled ? undefined : result.assets?.[0];
-    if (!asset) return null;
-    const uri = await boundPhoto(asset);
-    return { uri, discard: () => discardPhoto(uri) };
-  } catch (error) {
-    console.warn(PHOTO_FAILED, error);
-    return null;
-  } finally {
-    // The picker's own copy is not needed once the bounded photo exists (or failed).
-    if (asset) await discardPhoto(asset.uri);
-  }
+export function pickPhoto(source: PhotoSource): Promise<PickedPhoto | null> {
+  return pickedPhoto(async () => {
+    let asset: ImagePicker.ImagePickerAsset | undefined;
+    try {
+      const result = await launch(source);
+      asset = result.canceled ? undefined : result.assets?.[0];
+      return asset ? await boundPhoto(asset) : null;
+    } finally {
+      // The picker's own copy is not needed once the bounded photo exists (or failed).
+      if (asset) await discardPhoto(asset.uri);
+    }
+  });
 }

@@ -2,7 +2,7 @@ import * as ImageManipulatorModule from 'expo-image-manipulator';
 import * as ImagePicker from 'expo-image-picker';
 
 import { discardPhoto } from './photoFiles';
-import { boundedSize } from './photoBounds';
+import { boundedSize } from './photoShape';
 import { pickPhoto } from './photoPicker.native';
 
 jest.mock('expo-image-picker', () => ({

@@ -4,9 +4,9 @@
 // photoPicker.web.ts does the same with a file input and a canvas, which is all
 // a browser needs, so the web build carries neither library. How a finished
 // photo is let go differs too (photoFiles.native.ts / .web.ts).
-import type { PhotoSource, PickedPhoto } from './photoBounds';
+import type { PhotoSource, PickedPhoto } from './photoShape';
 
-export type { PhotoSource, PickedPhoto } from './photoBounds';
+export type { PhotoSource, PickedPhoto } from './photoShape';
 
 /**
  * Opens the camera or the photo library and gives the bounded photo, or null

@@ -4,12 +4,11 @@
 // as an object URL that `discard` releases.
 import {
   boundedSize,
-  PHOTO_FAILED,
   PHOTO_QUALITY,
+  pickedPhoto,
   type PhotoSource,
   type PickedPhoto,
-} from './photoBounds';
-import { discardPhoto } from './photoFiles';
+} from './photoShape';
 
 // A browser that reports no 'cancel' for a closed chooser is caught by the page
 // getting its focus back; a chosen file's 'change' may trail that a little.
@@ -84,14 +83,9 @@ async function boundPhoto(file: File): Promise<string> {
   }
 }
 
-export async function pickPhoto(source: PhotoSource): Promise<PickedPhoto | null> {
-  try {
+export function pickPhoto(source: PhotoSource): Promise<PickedPhoto | null> {
+  return pickedPhoto(async () => {
     const file = await chooseFile(source);
-    if (!file) return null;
-    const uri = await boundPhoto(file);
-    return { uri, discard: () => discardPhoto(uri) };
-  } catch (error) {
-    console.warn(PHOTO_FAILED, error);
-    return null;
-  }
+    return file ? boundPhoto(file) : null;
+  });
 }

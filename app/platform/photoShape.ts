@@ -1,5 +1,6 @@
 // What the phone's and the browser's photo pickers share; kept apart from the
 // platform-split module.
+import { discardPhoto } from './photoFiles';
 
 export type PhotoSource = 'camera' | 'library';
 
@@ -12,9 +13,6 @@ export interface PickedPhoto {
 export const PHOTO_MAX_WIDTH = 1280;
 export const PHOTO_MAX_HEIGHT = 1024;
 export const PHOTO_QUALITY = 0.8;
-
-/** What both pickers log when a photo could not be taken (never on a cancel). */
-export const PHOTO_FAILED = 'the lab-report photo could not be taken';
 
 export interface Size {
   width: number;
@@ -33,4 +31,18 @@ export function boundedSize({ width, height }: Size): Size | null {
     width: Math.max(1, Math.min(PHOTO_MAX_WIDTH, Math.round(width * scale))),
     height: Math.max(1, Math.min(PHOTO_MAX_HEIGHT, Math.round(height * scale))),
   };
+}
+
+/**
+ * The photo that `take` saved (its URI), let go by `discard`; null when `take`
+ * gave none (the doctor cancelled) or failed, which is logged.
+ */
+export async function pickedPhoto(take: () => Promise<string | null>): Promise<PickedPhoto | null> {
+  try {
+    const uri = await take();
+    return uri === null ? null : { uri, discard: () => discardPhoto(uri) };
+  } catch (error) {
+    console.warn('the lab-report photo could not be taken', error);
+    return null;
+  }
 }
