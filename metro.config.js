@@ -41,3 +41,13 @@ config.transformer.getTransformOptions = async (entryPoints, options, getDepende
     transform: { ...upstream.transform, inlineRequires: options.platform === 'web' },
   };
 };
+
+// Minified once more over its own output, and with the app's Chinese texts kept
+// as UTF-8 rather than \u escapes (a third of the size; the page declares UTF-8,
+// which its scripts inherit).
+const minifier = config.transformer.minifierConfig;
+config.transformer.minifierConfig = {
+  ...minifier,
+  output: { ...minifier.output, ascii_only: false },
+  compress: { ...minifier.compress, passes: 2, ecma: 2020 },
+};

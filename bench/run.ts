@@ -7,7 +7,7 @@
 // browser context, so nothing is cached). It prints one table of medians and
 // ratios and writes every sample into reports/bench.json (and a copy named by
 // commit and time, to compare two builds). The README says what each figure means.
-import { execFileSync } from 'node:child_process';
+import { execFileSync, type ExecFileSyncOptions } from 'node:child_process';
 import { mkdirSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import { join, relative, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
@@ -63,10 +63,18 @@ const TEXT = {
 // ---------------------------------------------------------------------------
 // Builds and their bytes
 
+/**
+ * The app is built by its own build:web script (the build flags live there, so the
+ * bench measures what is shipped); the empty app as a new Expo app is built.
+ */
 function exportWeb(projectDir: string, outDir: string): void {
+  const options: ExecFileSyncOptions = { cwd: ROOT, stdio: ['ignore', 'ignore', 'inherit'] };
+  if (projectDir === '.') {
+    execFileSync('npm', ['run', '--silent', 'build:web', '--', '--output-dir', outDir], options);
+    return;
+  }
   execFileSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', outDir, projectDir], {
-    cwd: ROOT,
-    stdio: ['ignore', 'ignore', 'inherit'],
+    ...options,
     env: { ...process.env, EXPO_OFFLINE: '1' },
   });
 }
