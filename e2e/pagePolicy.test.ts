@@ -36,11 +36,11 @@ test('the page carries its policy and headers, and nothing it needs is blocked',
     await page.getByRole('tab', { name: tab }).click();
     await expect(page.getByRole('tab', { name: tab })).toHaveAttribute('aria-selected', 'true');
   }
-  // The tab glyphs are an icon font: it loaded.
+  // The tab glyphs are an icon font (the app's FontAwesome subset): it loaded.
   const loadedFonts = await page.evaluate(() =>
     [...document.fonts].filter((face) => face.status === 'loaded').map((face) => face.family),
   );
-  expect(loadedFonts.join(' ')).toMatch(/FontAwesome/);
+  expect(loadedFonts).toContain('app-fontawesome');
   expect(violations).toEqual([]);
 });
 

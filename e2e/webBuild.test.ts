@@ -1,9 +1,15 @@
 import { expect, test } from '@playwright/test';
 import { readdirSync, readFileSync, statSync } from 'node:fs';
-import { join } from 'node:path';
+import { dirname, join } from 'node:path';
+
+import sets from '../app/fonts/glyphSets.json';
 
 // What the web build ships, read from the export that the browser tests serve.
 const DIST = join(__dirname, '..', 'dist');
+const GLYPH_MAPS = join(
+  dirname(require.resolve('@expo/vector-icons/package.json')),
+  'build/vendor/react-native-vector-icons/glyphmaps',
+);
 
 function filesUnder(dir: string): string[] {
   return readdirSync(dir).flatMap((name) => {
@@ -12,18 +18,31 @@ function filesUnder(dir: string): string[] {
   });
 }
 
-test('the web build carries no MaterialCommunityIcons font or glyph map, only the app glyphs', () => {
+test("the web build carries no full icon font or glyph map, only the app's subsets", () => {
   const files = filesUnder(DIST);
-  const fonts = files.filter((file) => file.endsWith('.ttf')).map((file) => file.split('/').pop());
-  expect(fonts.filter((name) => name!.startsWith('MaterialCommunityIcons'))).toEqual([]);
-  expect(fonts.filter((name) => name!.startsWith('AppGlyphs'))).toHaveLength(1);
+  const fonts = files.filter((file) => file.endsWith('.ttf')).map((file) => file.split('/').pop()!);
+  const scripts = files
+    .filter((file) => file.endsWith('.js'))
+    .map((file) => ({ file, text: readFileSync(file, 'utf8') }));
 
-  const scripts = files.filter((file) => file.endsWith('.js'));
-  // The set's first glyph stands at the head of its glyph map; the app's own set lacks it.
-  const withGlyphMap = scripts.filter((file) =>
-    readFileSync(file, 'utf8').includes('"ab-testing":'),
-  );
-  expect(withGlyphMap).toEqual([]);
+  for (const { set, glyphs, font } of sets) {
+    // The export names a font after its file, with its hash: "Ionicons.b4eb….ttf".
+    expect(fonts.filter((name) => name.startsWith(`${set}.`))).toEqual([]);
+    expect(fonts.filter((name) => name.startsWith(font.replace(/ttf$/, '')))).toHaveLength(1);
+
+    // A set's first glyph stands at the head of its full map; the app's subset lacks it.
+    const [first, code] = Object.entries(
+      JSON.parse(readFileSync(join(GLYPH_MAPS, `${set}.json`), 'utf8')) as Record<string, number>,
+    )[0];
+    expect(
+      JSON.parse(readFileSync(join(__dirname, '..', 'app', 'fonts', glyphs), 'utf8')),
+    ).not.toHaveProperty(first);
+    const entry = new RegExp(`(^|[{,])"?${first}"?:${code}\\b`);
+    expect(
+      scripts.filter(({ text }) => entry.test(text)).map(({ file }) => file),
+      set,
+    ).toEqual([]);
+  }
 });
 
 test('the web build picks photos with its own file input and canvas, not the phone libraries', () => {

@@ -1,18 +1,39 @@
 import createIconSet from '@expo/vector-icons/createIconSet';
 
-import font from '../fonts/AppGlyphs.ttf';
-import glyphMap from '../fonts/appGlyphs.json';
+import appGlyphFont from '../fonts/AppGlyphs.ttf';
+import appGlyphMap from '../fonts/appGlyphs.json';
+import fontAwesomeFont from '../fonts/FontAwesomeGlyphs.ttf';
+import fontAwesomeGlyphMap from '../fonts/fontAwesomeGlyphs.json';
+import ioniconFont from '../fonts/IoniconGlyphs.ttf';
+import ioniconGlyphMap from '../fonts/ioniconGlyphs.json';
+
+// The app's glyph sets: the few glyphs of each icon font that the app draws,
+// over fonts holding only those (scripts/subsetGlyphFont.mjs, with the sets'
+// table in app/fonts/glyphSets.json). A set's font is fetched when one of its
+// glyphs is first drawn.
 
 /**
- * The app's own glyph set: the few MaterialCommunityIcons glyphs that the app
- * draws (the sex signs) and that the kit's components draw themselves (the
- * check boxes, Android and iOS style), over a font holding only those
- * (scripts/subsetGlyphFont.mjs). The font is fetched when a glyph is first drawn.
+ * The MaterialCommunityIcons glyphs that the app draws (the sex signs) and that
+ * the kit's components draw themselves (the check boxes, Android and iOS style).
  */
-export const AppGlyph = createIconSet(glyphMap, 'app-glyphs', font);
+export const AppGlyph = createIconSet(appGlyphMap, 'app-glyphs', appGlyphFont);
 
-export type AppGlyphName = keyof typeof glyphMap;
+export type AppGlyphName = keyof typeof appGlyphMap;
 
 export function isAppGlyphName(name: string): name is AppGlyphName {
-  return Object.prototype.hasOwnProperty.call(glyphMap, name);
+  return Object.prototype.hasOwnProperty.call(appGlyphMap, name);
 }
+
+/** The FontAwesome glyphs: the tab glyphs, the sign-in form's and the plus button's. */
+export const FontAwesomeGlyph = createIconSet(
+  fontAwesomeGlyphMap,
+  'app-fontawesome',
+  fontAwesomeFont,
+);
+
+export type FontAwesomeGlyphName = keyof typeof fontAwesomeGlyphMap;
+
+/** The Ionicons glyphs, drawn through `Ionicon` (which also takes their old names). */
+export const IoniconGlyph = createIconSet(ioniconGlyphMap, 'app-ionicons', ioniconFont);
+
+export type IoniconGlyphName = keyof typeof ioniconGlyphMap;

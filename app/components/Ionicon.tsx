@@ -1,32 +1,37 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import React from 'react';
 import type { StyleProp, TextStyle } from 'react-native';
 
-export type IoniconName = React.ComponentProps<typeof Ionicons>['name'];
+import { IoniconGlyph, type IoniconGlyphName } from './AppGlyph';
 
 /**
  * The old "ios-..." glyph names that the screens use, and the glyphs that current
  * Ionicons carry for them. Every Ionicons glyph of the app is drawn through
  * `Ionicon`, so a name missing here shows up in one place.
  */
-export const IONICON_ALIASES: Readonly<Record<string, IoniconName>> = {
+export const IONICON_ALIASES = {
   'ios-arrow-back': 'chevron-back',
   'ios-arrow-forward': 'chevron-forward',
-  'ios-arrow-down': 'chevron-down',
   'ios-arrow-down-outline': 'chevron-down-outline',
   'ios-eye': 'eye',
   'ios-eye-off': 'eye-off',
   'ios-paper': 'newspaper-outline',
   'ios-information-circle': 'information-circle',
-};
+} as const satisfies Readonly<Record<string, IoniconGlyphName>>;
+
+/** A glyph of the app's Ionicons set, by its current or its old name. */
+export type IoniconName = IoniconGlyphName | keyof typeof IONICON_ALIASES;
+
+function isAlias(name: IoniconName): name is keyof typeof IONICON_ALIASES {
+  return Object.prototype.hasOwnProperty.call(IONICON_ALIASES, name);
+}
 
 /** The current glyph name for `name`; names the font still carries stay as they are. */
-export function ionIconName(name: string): IoniconName {
-  return IONICON_ALIASES[name] ?? (name as IoniconName);
+export function ionIconName(name: IoniconName): IoniconGlyphName {
+  return isAlias(name) ? IONICON_ALIASES[name] : name;
 }
 
 export interface IoniconProps {
-  name: string;
+  name: IoniconName;
   size?: number;
   color?: string;
   style?: StyleProp<TextStyle>;
@@ -34,5 +39,5 @@ export interface IoniconProps {
 }
 
 export function Ionicon({ name, ...rest }: IoniconProps) {
-  return <Ionicons name={ionIconName(name)} {...rest} />;
+  return <IoniconGlyph name={ionIconName(name)} {...rest} />;
 }

@@ -1,14 +1,14 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome';
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { theme } from '../theme/theme';
+import { FontAwesomeGlyph, type FontAwesomeGlyphName } from './AppGlyph';
 
 export const TAB_UNSELECTED_COLOR = '#cccccc';
 
 export interface TabIconProps {
   /** A glyph of the tab icon font ("home", "address-book-o", "comment", "user"). */
-  iconName: string;
+  iconName: FontAwesomeGlyphName;
   title: string;
   selected?: boolean;
 }
@@ -18,12 +18,7 @@ export function TabIcon({ iconName, title, selected = false }: TabIconProps) {
   const color = selected ? theme.themeColor : TAB_UNSELECTED_COLOR;
   return (
     <View style={styles.column}>
-      <FontAwesome
-        name={iconName as React.ComponentProps<typeof FontAwesome>['name']}
-        size={22}
-        color={color}
-        testID={`tab-glyph-${iconName}`}
-      />
+      <FontAwesomeGlyph name={iconName} size={22} color={color} testID={`tab-glyph-${iconName}`} />
       <Text style={[styles.title, { color }]}>{title}</Text>
     </View>
   );

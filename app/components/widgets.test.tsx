@@ -3,6 +3,7 @@ import React from 'react';
 import { type StyleProp, StyleSheet, type TextStyle } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import ioniconGlyphMap from '../fonts/ioniconGlyphs.json';
 import { goBack } from '../navigation/router';
 import { BackButton } from './BackButton';
 import { ionIconName } from './Ionicon';
@@ -68,9 +69,8 @@ describe('old Ionicons names', () => {
     ['ios-eye', 'eye'],
     ['ios-eye-off', 'eye-off'],
     ['ios-arrow-down-outline', 'chevron-down-outline'],
-  ])('%s is drawn as %s, a glyph the font has', (old, current) => {
+  ] as const)('%s is drawn as %s, a glyph the font has', (old, current) => {
     expect(ionIconName(old)).toBe(current);
-    const Ionicons = jest.requireActual('@expo/vector-icons/Ionicons').default;
-    expect(Ionicons.glyphMap).toHaveProperty(current);
+    expect(ioniconGlyphMap).toHaveProperty(current);
   });
 });

@@ -1,5 +1,6 @@
 import type { ComponentType } from 'react';
 
+import type { FontAwesomeGlyphName } from '../components/AppGlyph';
 import { serviceConfig } from '../config/serviceConfig';
 import ConnectedLoginScreen from '../pages/account/LoginScreen';
 import ConnectedStartupScreen from '../pages/account/StartupScreen';
@@ -35,7 +36,7 @@ export interface TabScene {
   /** The tab's title under its glyph. */
   title: string;
   /** Its glyph in the tab icon font (FontAwesome). */
-  iconName: string;
+  iconName: FontAwesomeGlyphName;
   /** The page scene inside the tab; its title stands in the tab title bar. */
   page: { key: TabPageKey; screen: ComponentType<any>; title: string };
 }

@@ -1,4 +1,3 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome';
 import React, { useState } from 'react';
 import {
   ActivityIndicator,
@@ -13,6 +12,7 @@ import {
 
 import type { AllActions } from '../../actions/allActions';
 import { connectMerged, type ScreenProps } from '../../actions/connectScreen';
+import { FontAwesomeGlyph } from '../../components/AppGlyph';
 import { Ionicon } from '../../components/Ionicon';
 import { serviceConfig } from '../../config/serviceConfig';
 import { theme } from '../../theme/theme';
@@ -82,7 +82,7 @@ export function LoginForm({ loading, actions }: LoginFormProps) {
     <View>
       <View style={styles.block}>
         <View style={[styles.row, styles.rowLine]}>
-          <FontAwesome name="user" size={20} color={theme.themeColor} style={styles.icon} />
+          <FontAwesomeGlyph name="user" size={20} color={theme.themeColor} style={styles.icon} />
           <TextInput
             {...INPUT_LOOK}
             value={form.Code}
@@ -92,7 +92,7 @@ export function LoginForm({ loading, actions }: LoginFormProps) {
           />
         </View>
         <View style={styles.row}>
-          <FontAwesome name="lock" size={20} color={theme.themeColor} style={styles.icon} />
+          <FontAwesomeGlyph name="lock" size={20} color={theme.themeColor} style={styles.icon} />
           <TextInput
             {...INPUT_LOOK}
             value={form.Password}

@@ -1,8 +1,8 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome';
 import React, { useCallback } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { connectScreen, type ScreenProps } from '../../actions/connectScreen';
+import { FontAwesomeGlyph } from '../../components/AppGlyph';
 import { PageHeader } from '../../components/PageHeader';
 import type { SceneParams } from '../../navigation/sceneKeys';
 import { ADDFOLLOW, pageJump, PATIENTFOLLOWLIST } from '../../navigation/sceneTitles';
@@ -49,7 +49,7 @@ export function AddButton({ onPress = doNothing }: { onPress?: () => void }) {
       accessibilityLabel="添加"
       style={styles.add}
     >
-      <FontAwesome name="plus" size={theme.fontSize18} color={theme.whiteColor} />
+      <FontAwesomeGlyph name="plus" size={theme.fontSize18} color={theme.whiteColor} />
     </Pressable>
   );
 }
