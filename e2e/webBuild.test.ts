@@ -18,12 +18,18 @@ function filesUnder(dir: string): string[] {
   });
 }
 
-test("the web build carries no full icon font or glyph map, only the app's subsets", () => {
-  const files = filesUnder(DIST);
-  const fonts = files.filter((file) => file.endsWith('.ttf')).map((file) => file.split('/').pop()!);
-  const scripts = files
+/** The build's scripts and their text. */
+function builtScripts(): { file: string; text: string }[] {
+  return filesUnder(DIST)
     .filter((file) => file.endsWith('.js'))
     .map((file) => ({ file, text: readFileSync(file, 'utf8') }));
+}
+
+test("the web build carries no full icon font or glyph map, only the app's subsets", () => {
+  const fonts = filesUnder(DIST)
+    .filter((file) => file.endsWith('.ttf'))
+    .map((file) => file.split('/').pop()!);
+  const scripts = builtScripts();
 
   for (const { set, glyphs, font } of sets) {
     // The export names a font after its file, with its hash: "Ionicons.b4eb….ttf".
@@ -45,11 +51,22 @@ test("the web build carries no full icon font or glyph map, only the app's subse
   }
 });
 
+test("the web build carries the app's stand-in for the colour package, not the package", () => {
+  const scripts = builtScripts();
+  const holding = (mark: string) =>
+    scripts.filter(({ text }) => text.includes(mark)).map(({ file }) => file);
+  // A mark of each: the package's model check, color-convert's models, color-name's table.
+  for (const mark of ['Unknown model: ', 'ansi256', 'aliceblue:[240,248,255]']) {
+    expect(holding(mark), mark).toEqual([]);
+  }
+  // Whose error for a string no kit should give it, in the package's words.
+  expect(holding('Unable to parse color from string: ')).toHaveLength(1);
+});
+
 test('the web build picks photos with its own file input and canvas, not the phone libraries', () => {
-  const scripts = filesUnder(DIST).filter((file) => file.endsWith('.js'));
   // Names that only expo-image-picker and expo-image-manipulator carry.
-  const withPhoneLibraries = scripts.filter((file) =>
-    /launchImageLibraryAsync|ImageManipulator/.test(readFileSync(file, 'utf8')),
-  );
+  const withPhoneLibraries = builtScripts()
+    .filter(({ text }) => /launchImageLibraryAsync|ImageManipulator/.test(text))
+    .map(({ file }) => file);
   expect(withPhoneLibraries).toEqual([]);
 });
