@@ -1,4 +1,11 @@
-import { expect, test, type APIRequestContext, type Page, type Request } from '@playwright/test';
+import {
+  expect,
+  test,
+  type APIRequestContext,
+  type FileChooser,
+  type Page,
+  type Request,
+} from '@playwright/test';
 
 import { LAB_READINGS } from '../demo-service/labReadings';
 import { choose } from './form';
@@ -105,28 +112,120 @@ async function enterFirstSteps(page: Page): Promise<void> {
   await next(page, 4);
 }
 
-/** A small lab report photo, drawn and encoded as a JPEG by the browser itself. */
-async function labReportJpeg(page: Page): Promise<Buffer> {
-  const dataUrl = await page.evaluate(() => {
-    const canvas = document.createElement('canvas');
-    canvas.width = 480;
-    canvas.height = 320;
-    const context = canvas.getContext('2d')!;
-    context.fillStyle = '#ffffff';
-    context.fillRect(0, 0, canvas.width, canvas.height);
-    context.fillStyle = '#000000';
-    context.font = '20px sans-serif';
-    ['检验报告单', '肌酐 96.3 μmol/L', '尿素 6.12 mmol/L', '尿酸 512 μmol/L'].forEach(
-      (line, index) => context.fillText(line, 24, 48 + index * 40),
-    );
-    return canvas.toDataURL('image/jpeg', 0.9);
-  });
+/** A lab report photo, drawn and encoded as a JPEG by the browser itself (small by default). */
+async function labReportJpeg(page: Page, width = 480, height = 320): Promise<Buffer> {
+  const dataUrl = await page.evaluate(
+    ({ width, height }) => {
+      const canvas = document.createElement('canvas');
+      canvas.width = width;
+      canvas.height = height;
+      const context = canvas.getContext('2d')!;
+      context.fillStyle = '#ffffff';
+      context.fillRect(0, 0, canvas.width, canvas.height);
+      context.fillStyle = '#000000';
+      context.font = '20px sans-serif';
+      ['检验报告单', '肌酐 96.3 μmol/L', '尿素 6.12 mmol/L', '尿酸 512 μmol/L'].forEach(
+        (line, index) => context.fillText(line, 24, 48 + index * 40),
+      );
+      return canvas.toDataURL('image/jpeg', 0.9);
+    },
+    { width, height },
+  );
   return Buffer.from(dataUrl.split(',')[1], 'base64');
 }
 
-/** "OCR", the sheet's "选择照片", and the photo given to the browser's file chooser. */
-async function readLabReport(page: Page): Promise<void> {
-  const photo = await labReportJpeg(page);
+/**
+ * The JPEG with an EXIF block saying "turn it a quarter clockwise to show it"
+ * (orientation 6), as a phone's camera writes a photo taken upright.
+ */
+function turnedByExif(jpeg: Buffer): Buffer {
+  const tiff = Buffer.from([
+    ...[0x4d, 0x4d, 0x00, 0x2a, 0x00, 0x00, 0x00, 0x08], // big-endian, first IFD at 8
+    ...[0x00, 0x01], // one entry: Orientation, a SHORT, 6
+    ...[0x01, 0x12, 0x00, 0x03, 0x00, 0x00, 0x00, 0x01, 0x00, 0x06, 0x00, 0x00],
+    ...[0x00, 0x00, 0x00, 0x00], // no next IFD
+  ]);
+  const exif = Buffer.concat([Buffer.from('Exif\0\0', 'latin1'), tiff]);
+  const length = Buffer.alloc(2);
+  length.writeUInt16BE(exif.length + 2);
+  return Buffer.concat([
+    jpeg.subarray(0, 2),
+    Buffer.from([0xff, 0xe1]),
+    length,
+    exif,
+    jpeg.subarray(2),
+  ]);
+}
+
+/** The size a JPEG states in its frame header. */
+function jpegSize(jpeg: Buffer): { width: number; height: number } {
+  expect(jpeg.readUInt16BE(0)).toBe(0xffd8);
+  for (let at = 2; at + 9 <= jpeg.length; at += 2 + jpeg.readUInt16BE(at + 2)) {
+    const marker = jpeg.readUInt16BE(at);
+    if (marker >= 0xffc0 && marker <= 0xffc2) {
+      return { width: jpeg.readUInt16BE(at + 7), height: jpeg.readUInt16BE(at + 5) };
+    }
+  }
+  throw new Error('no frame header in the JPEG');
+}
+
+interface PhotoWatch {
+  made: string[];
+  released: string[];
+  sent: Blob[];
+}
+
+/**
+ * Records in the page every object URL made and released, and every file part
+ * put into a form (the browser hands the network no bytes of a Blob body).
+ */
+async function watchPhotos(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const watch: PhotoWatch = { made: [], released: [], sent: [] };
+    Object.assign(window, { photoWatch: watch });
+    const create = URL.createObjectURL.bind(URL);
+    const revoke = URL.revokeObjectURL.bind(URL);
+    URL.createObjectURL = (object) => {
+      const url = create(object);
+      watch.made.push(url);
+      return url;
+    };
+    URL.revokeObjectURL = (url) => {
+      watch.released.push(url);
+      revoke(url);
+    };
+    const append = FormData.prototype.append;
+    FormData.prototype.append = function (this: FormData, name: string, value: unknown) {
+      if (value instanceof Blob) watch.sent.push(value);
+      return Reflect.apply(append, this, arguments);
+    };
+  });
+}
+
+/** The bytes of the last file part the page put into a form. */
+async function lastSentPhoto(page: Page): Promise<Buffer> {
+  const base64 = await page.evaluate(async () => {
+    const { sent } = (window as unknown as { photoWatch: PhotoWatch }).photoWatch;
+    const bytes = new Uint8Array(await sent[sent.length - 1].arrayBuffer());
+    return btoa(Array.from(bytes, (byte) => String.fromCharCode(byte)).join(''));
+  });
+  return Buffer.from(base64, 'base64');
+}
+
+/** The object URLs the page made and has not released. */
+function unreleasedUrls(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const { made, released } = (window as unknown as { photoWatch: PhotoWatch }).photoWatch;
+    return made.filter((url) => !released.includes(url));
+  });
+}
+
+function isUpload(request: Request): boolean {
+  return request.method() === 'POST' && request.url().endsWith('/velmo-api/doctor/index/upload');
+}
+
+/** "OCR" and the sheet's "选择照片": the browser's file chooser that opens. */
+async function openChooser(page: Page): Promise<FileChooser> {
   await page.getByRole('button', { name: 'OCR' }).click();
   const sheet = page.getByTestId('app-dialog');
   await expect(sheet.getByText('图片', { exact: true })).toBeVisible();
@@ -137,7 +236,14 @@ async function readLabReport(page: Page): Promise<void> {
   ]);
   const chooser = page.waitForEvent('filechooser');
   await sheet.getByRole('button', { name: '选择照片' }).click();
-  await (await chooser).setFiles({ name: 'report.jpg', mimeType: 'image/jpeg', buffer: photo });
+  return chooser;
+}
+
+/** The lab report photo given to the file chooser. */
+async function readLabReport(page: Page): Promise<void> {
+  const photo = await labReportJpeg(page);
+  const chooser = await openChooser(page);
+  await chooser.setFiles({ name: 'report.jpg', mimeType: 'image/jpeg', buffer: photo });
 }
 
 function isPost(request: Request): boolean {
@@ -389,5 +495,94 @@ test.describe('a new follow-up visit', () => {
     });
     const stored = await storedVisit(request, token, data.followid);
     expect(stored).toEqual({ ...saved, followid: data.followid });
+  });
+});
+
+test.describe('the lab report photo in the browser', () => {
+  test('a large picture is sent bounded to 1280 x 1024 as a JPEG, upright as its EXIF says, and let go', async ({
+    page,
+    request,
+  }) => {
+    test.setTimeout(90_000);
+    await watchPhotos(page);
+    await openNewVisit(page, request);
+    await enterFirstSteps(page);
+
+    const large = await labReportJpeg(page, 3000, 2000);
+    for (const [photo, bounded] of [
+      [large, { width: 1280, height: 853 }],
+      [turnedByExif(large), { width: 683, height: 1024 }],
+    ] as const) {
+      const chooser = await openChooser(page);
+      const upload = page.waitForRequest(isUpload);
+      const replied = page.waitForResponse((response) => isUpload(response.request()));
+      await chooser.setFiles({ name: 'IMG_0001.jpg', mimeType: 'image/jpeg', buffer: photo });
+      await upload;
+      expect(jpegSize(await lastSentPhoto(page))).toEqual(bounded);
+      expect((await (await replied).json()).errno).toBe(0);
+      await expect(page.getByLabel('尿酸', { exact: true })).toHaveValue(
+        String(LAB_READINGS['尿酸']),
+      );
+      await page.getByLabel('尿酸', { exact: true }).fill('');
+    }
+    await expect(page.locator('input[type=file]')).toHaveCount(0);
+    await expect.poll(() => unreleasedUrls(page)).toEqual([]);
+  });
+
+  test('a closed chooser or a file that is no picture sends nothing; the next photo goes', async ({
+    page,
+    request,
+  }) => {
+    test.setTimeout(90_000);
+    const warnings: string[] = [];
+    page.on('console', (message) => {
+      if (message.type() === 'warning') warnings.push(message.text());
+    });
+    const uploads: Request[] = [];
+    page.on('request', (sent) => {
+      if (isUpload(sent)) uploads.push(sent);
+    });
+    await openNewVisit(page, request);
+    await enterFirstSteps(page);
+
+    const ways: [string, (chooser: FileChooser) => Promise<unknown>, boolean][] = [
+      [
+        'the chooser reports its cancel',
+        (chooser) => chooser.element().dispatchEvent('cancel'),
+        false,
+      ],
+      [
+        'a browser reports no cancel: the page gets its focus back',
+        () => page.evaluate(() => window.dispatchEvent(new Event('focus'))),
+        false,
+      ],
+      [
+        'the file is no picture',
+        (chooser) =>
+          chooser.setFiles({
+            name: 'report.jpg',
+            mimeType: 'image/jpeg',
+            buffer: Buffer.from('not a picture'),
+          }),
+        true,
+      ],
+    ];
+    for (const [way, close, warned] of ways) {
+      warnings.length = 0;
+      await close(await openChooser(page));
+      // The input goes once the picker has given up; nothing was sent.
+      await expect(page.locator('input[type=file]'), way).toHaveCount(0);
+      expect(uploads, way).toEqual([]);
+      expect(
+        warnings.some((text) => text.includes('the lab-report photo could not be taken')),
+        way,
+      ).toBe(warned);
+    }
+
+    await readLabReport(page);
+    await expect(page.getByLabel('尿酸', { exact: true })).toHaveValue(
+      String(LAB_READINGS['尿酸']),
+    );
+    expect(uploads).toHaveLength(1);
   });
 });

@@ -62,3 +62,11 @@ test("the web build carries the app's stand-in for the colour package, not the p
   // Whose error for a string no kit should give it, in the package's words.
   expect(holding('Unable to parse color from string: ')).toHaveLength(1);
 });
+
+test('the web build picks photos with its own file input and canvas, not the phone libraries', () => {
+  // Names that only expo-image-picker and expo-image-manipulator carry.
+  const withPhoneLibraries = builtScripts()
+    .filter(({ text }) => /launchImageLibraryAsync|ImageManipulator/.test(text))
+    .map(({ file }) => file);
+  expect(withPhoneLibraries).toEqual([]);
+});

@@ -2,7 +2,8 @@ import * as ImageManipulatorModule from 'expo-image-manipulator';
 import * as ImagePicker from 'expo-image-picker';
 
 import { discardPhoto } from './photoFiles';
-import { boundedSize, pickPhoto } from './photoPicker';
+import { boundedSize } from './photoShape';
+import { pickPhoto } from './photoPicker.native';
 
 jest.mock('expo-image-picker', () => ({
   CameraType: { back: 'back', front: 'front' },
