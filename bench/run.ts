@@ -63,18 +63,17 @@ const TEXT = {
 // ---------------------------------------------------------------------------
 // Builds and their bytes
 
-/**
- * The app is built by its own build:web script (the build flags live there, so the
- * bench measures what is shipped); the empty app as a new Expo app is built.
- */
-function exportWeb(projectDir: string, outDir: string): void {
-  const options: ExecFileSyncOptions = { cwd: ROOT, stdio: ['ignore', 'ignore', 'inherit'] };
-  if (projectDir === '.') {
-    execFileSync('npm', ['run', '--silent', 'build:web', '--', '--output-dir', outDir], options);
-    return;
-  }
-  execFileSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', outDir, projectDir], {
-    ...options,
+const BUILD_OUTPUT: ExecFileSyncOptions = { cwd: ROOT, stdio: ['ignore', 'ignore', 'inherit'] };
+
+/** The app, by its own build:web script: its build settings live there, so what ships is measured. */
+function buildApp(outDir: string): void {
+  execFileSync('npm', ['run', '--silent', 'build:web', '--', '--output-dir', outDir], BUILD_OUTPUT);
+}
+
+/** The empty app, as a new Expo app is built. */
+function buildEmptyApp(outDir: string): void {
+  execFileSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', outDir, 'bench/baseline'], {
+    ...BUILD_OUTPUT,
     env: { ...process.env, EXPO_OFFLINE: '1' },
   });
 }
@@ -566,8 +565,8 @@ async function main(): Promise<void> {
   const baselineDir = join(BUILD_DIR, 'baseline');
   if (build) {
     console.log('bench: building the app and the empty app');
-    exportWeb('.', appDir);
-    exportWeb('bench/baseline', baselineDir);
+    buildApp(appDir);
+    buildEmptyApp(baselineDir);
   }
   const sizes = { app: buildSizes(appDir), baseline: buildSizes(baselineDir) };
 
