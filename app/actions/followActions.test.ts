@@ -7,7 +7,7 @@ import {
   patientVisits,
   TODAY_VISITS,
 } from '../reducers/followSelectors';
-import { buildUploadBody as buildWebBody } from '../platform/uploadBody.web';
+import { buildUploadBody as buildWebBody } from '../platform/uploadBody/index.web';
 import { labReportFileName } from '../services/labReportBody';
 import { formFields, gate, reply, type Answer } from '../testkit/loopbackService';
 import { noticesShown, sceneChanges } from '../testkit/recorded';
