@@ -3,10 +3,10 @@ import React from 'react';
 import { Pressable, Text } from 'react-native';
 import { Provider } from 'react-redux';
 
-import { configureStore } from '../store/configureStore';
+import { configureStore } from '@/store/configureStore';
 import { connectScreen, type ScreenProps } from './connectScreen';
 
-jest.mock('../navigation/router');
+jest.mock('@/navigation/router');
 
 function StepScreen({ currentPosition, followInfo, actions }: ScreenProps<'follow'>) {
   return (

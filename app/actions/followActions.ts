@@ -1,12 +1,12 @@
-import type { FollowUpRecord, FollowWizardStep } from '../models/follow';
-import * as followService from '../services/followService';
-import { goBack } from '../navigation/router';
-import type { StoreState } from '../reducers/rootReducer';
-import { createAction } from '../store/createAction';
-import { DOCTOR_VISITS, patientVisits, TODAY_VISITS } from '../reducers/followSelectors';
-import type { AppAction, Payload } from '../store/types';
-import { requestError, showError } from '../utils/appUtils';
-import { withKidneyFigures } from '../utils/kidneyFunction';
+import type { FollowUpRecord, FollowWizardStep } from '@/models/follow';
+import * as followService from '@/services/followService';
+import { goBack } from '@/navigation/router';
+import type { StoreState } from '@/reducers/rootReducer';
+import { createAction } from '@/store/createAction';
+import { DOCTOR_VISITS, patientVisits, TODAY_VISITS } from '@/reducers/followSelectors';
+import type { AppAction, Payload } from '@/store/types';
+import { requestError, showError } from '@/utils/appUtils';
+import { withKidneyFigures } from '@/utils/kidneyFunction';
 import { acceptedPage, acceptedRecord, acceptedRows } from './acceptedReply';
 import {
   ADDFOLLOWINFO,

@@ -1,4 +1,4 @@
-import { OcrFieldMap } from '../config/OcrFieldMap';
+import { OcrFieldMap } from '@/config/OcrFieldMap';
 import { applyLabReadings } from './mergeOcrResults';
 
 describe('OcrFieldMap', () => {

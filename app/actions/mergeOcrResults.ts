@@ -1,9 +1,9 @@
-import { OCR_EGFR_ITEM, OcrFieldMap } from '../config/OcrFieldMap';
-import * as followService from '../services/followService';
-import type { Payload } from '../store/types';
-import { requestError, showError } from '../utils/appUtils';
-import { initegfr, initpeerate, initpeescore } from '../utils/kidneyFunction';
-import { isPlainRecord } from '../utils/values';
+import { OCR_EGFR_ITEM, OcrFieldMap } from '@/config/OcrFieldMap';
+import * as followService from '@/services/followService';
+import type { Payload } from '@/store/types';
+import { requestError, showError } from '@/utils/appUtils';
+import { initegfr, initpeerate, initpeescore } from '@/utils/kidneyFunction';
+import { isPlainRecord } from '@/utils/values';
 
 // The road from a photographed lab report to the form: upload the photo, then
 // merge the readings the service sends back into the form's working record.

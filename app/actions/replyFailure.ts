@@ -1,5 +1,5 @@
-import { isHttpError } from '../services/HttpError';
-import { requestError, toastShortTop } from '../utils/appUtils';
+import { isHttpError } from '@/services/HttpError';
+import { requestError, toastShortTop } from '@/utils/appUtils';
 
 /**
  * Reports a failed sign-in or dashboard call. A refusal that came with a reply

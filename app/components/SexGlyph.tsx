@@ -1,9 +1,9 @@
 import React from 'react';
 import type { StyleProp, TextStyle } from 'react-native';
 
-import { SexCodes } from '../config/codeTables';
-import { theme } from '../theme/theme';
-import { valueText } from '../utils/decode';
+import { SexCodes } from '@/config/codeTables';
+import { theme } from '@/theme/theme';
+import { valueText } from '@/utils/decode';
 import { AppGlyph } from './AppGlyph';
 
 /** Whether a sex code names a woman: only the code "1" does. */

@@ -2,7 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { StyleSheet, Text } from 'react-native';
 
-import type { FieldLine } from '../config/recordFields/fieldRow';
+import type { FieldLine } from '@/config/recordFields/fieldRow';
 import { FieldList } from './FieldList';
 import { PageTabs } from './PageTabs';
 import { SexGlyph } from './SexGlyph';

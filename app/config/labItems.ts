@@ -1,4 +1,4 @@
-import type { FollowUpRecord } from '../models/follow';
+import type { FollowUpRecord } from '@/models/follow';
 
 // The laboratory items of the follow-up form's blood and urine steps, in the
 // order of their rows: the label, the record field and the unit shown as the

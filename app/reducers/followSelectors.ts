@@ -1,4 +1,4 @@
-import { textOrEmpty } from '../utils/values';
+import { textOrEmpty } from '@/utils/values';
 import type { FollowState } from './followReducer';
 
 // The follow slice has one list slot and one record slot that several screens

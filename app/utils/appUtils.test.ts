@@ -1,15 +1,15 @@
-import { openScene } from '../navigation/router';
-import { showDialog, type DialogOptions } from '../platform/dialog';
-import { HttpError } from '../services/HttpError';
-import { INSECURE_SERVICE_FAILURE } from '../config/serviceConfig';
-import { BAD_REPLY_MESSAGE, raceTimeout } from '../services/requestClient';
+import { openScene } from '@/navigation/router';
+import { showDialog, type DialogOptions } from '@/platform/dialog';
+import { HttpError } from '@/services/HttpError';
+import { INSECURE_SERVICE_FAILURE } from '@/config/serviceConfig';
+import { BAD_REPLY_MESSAGE, raceTimeout } from '@/services/requestClient';
 import { formatUrl, requestError, showError } from './appUtils';
 import { toastShort, toastShortTop } from './toast';
 import { getUserInfo, onSignedOut, setUserInfo } from './userStore';
 
 jest.mock('./toast');
-jest.mock('../platform/dialog', () => ({ showDialog: jest.fn() }));
-jest.mock('../navigation/router', () => ({ openScene: jest.fn() }));
+jest.mock('@/platform/dialog', () => ({ showDialog: jest.fn() }));
+jest.mock('@/navigation/router', () => ({ openScene: jest.fn() }));
 
 const reply = (status: number, statusText = '') =>
   new HttpError(new Response('{"errno":1}', { status, statusText }));

@@ -1,7 +1,7 @@
-import { INSECURE_SERVICE_FAILURE } from '../config/serviceConfig';
-import { openScene } from '../navigation/router';
-import { showDialog } from '../platform/dialog';
-import { BAD_REPLY_MESSAGE } from '../services/requestClient';
+import { INSECURE_SERVICE_FAILURE } from '@/config/serviceConfig';
+import { openScene } from '@/navigation/router';
+import { showDialog } from '@/platform/dialog';
+import { BAD_REPLY_MESSAGE } from '@/services/requestClient';
 import { toastShort, toastShortTop } from './toast';
 import { clearToken } from './userStore';
 

@@ -23,7 +23,7 @@ import {
   TOP_INCOME,
   UrateMarkCodes,
   type CodeTable,
-} from '../config/codeTables';
+} from '@/config/codeTables';
 import { formatDate } from './dates';
 import {
   ageLabel,
@@ -40,7 +40,7 @@ import {
   valueText,
   type DualCtSides,
 } from './decode';
-import { DurationUnitCodes } from '../config/codeTables';
+import { DurationUnitCodes } from '@/config/codeTables';
 
 const absent = [undefined, null, ''];
 

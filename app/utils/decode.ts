@@ -6,7 +6,7 @@ import {
   PICKER_PROMPT_CODE,
   SideCodes,
   type CodeTable,
-} from '../config/codeTables';
+} from '@/config/codeTables';
 import { diffDate, formatDate, getDateNow, parseDate, isValidDate, timetrans } from './dates';
 
 // How the read-only record views turn a stored value into the text of a row: one

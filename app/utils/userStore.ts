@@ -1,4 +1,4 @@
-import type { LoginReply } from '../models/login';
+import type { LoginReply } from '@/models/login';
 import { deleteUserInfos, readUserInfo, writeUserInfo, type UserInfo } from './userDatabase';
 import { getItem, setItem } from './StorageService';
 import { textOrEmpty } from './values';

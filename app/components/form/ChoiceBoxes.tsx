@@ -2,10 +2,10 @@ import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Checkbox } from 'react-native-paper';
 
-import type { CodeTable } from '../../config/codeTables';
-import { scaleSize, theme } from '../../theme/theme';
-import { hasCode } from '../../utils/decode';
-import { textOrEmpty } from '../../utils/values';
+import type { CodeTable } from '@/config/codeTables';
+import { scaleSize, theme } from '@/theme/theme';
+import { hasCode } from '@/utils/decode';
+import { textOrEmpty } from '@/utils/values';
 import { labelledRow, rowTable, type RowEntry } from './FormRow';
 
 /** One check box of a choice: the number it writes and its text. */

@@ -2,10 +2,10 @@ import React, { useState } from 'react';
 import { Platform, Pressable, StyleSheet, Text } from 'react-native';
 import { Menu } from 'react-native-paper';
 
-import { PICKER_PROMPT_CODE, type CodeTable } from '../../config/codeTables';
-import { scaleSize, theme } from '../../theme/theme';
-import { textOrEmpty } from '../../utils/values';
-import { Ionicon } from '../Ionicon';
+import { PICKER_PROMPT_CODE, type CodeTable } from '@/config/codeTables';
+import { scaleSize, theme } from '@/theme/theme';
+import { textOrEmpty } from '@/utils/values';
+import { Ionicon } from '@/components/Ionicon';
 import { labelledRow, rowTable, type RowEntry } from './FormRow';
 
 /** The dropdown's first item: "nothing chosen", which a field may also hold as "0". */

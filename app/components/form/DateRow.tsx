@@ -1,10 +1,10 @@
 import React, { createContext, useCallback, useContext, useMemo, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { scaleSize, theme } from '../../theme/theme';
-import { getDateNow } from '../../utils/dates';
-import { textOrEmpty } from '../../utils/values';
-import { DateDialog } from '../DateDialog';
+import { scaleSize, theme } from '@/theme/theme';
+import { getDateNow } from '@/utils/dates';
+import { textOrEmpty } from '@/utils/values';
+import { DateDialog } from '@/components/DateDialog';
 import { labelledRow } from './FormRow';
 
 // Every date field of a page opens the one date dialog, drawn at the page's

@@ -1,8 +1,8 @@
 import React from 'react';
 import { StyleSheet, TextInput } from 'react-native';
 
-import { scaleSize, theme } from '../../theme/theme';
-import { textOrEmpty } from '../../utils/values';
+import { scaleSize, theme } from '@/theme/theme';
+import { textOrEmpty } from '@/utils/values';
 import { labelledRow, rowTable, type RowEntry } from './FormRow';
 
 export interface TextFieldProps {

@@ -1,5 +1,5 @@
-import type { PatientExamination } from '../../models/patient';
-import { NegativePositiveCodes } from '../codeTables';
+import type { PatientExamination } from '@/models/patient';
+import { NegativePositiveCodes } from '@/config/codeTables';
 import { decodeAs, type FieldRow } from './fieldRow';
 
 type Row = FieldRow<PatientExamination>;

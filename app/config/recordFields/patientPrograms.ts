@@ -1,4 +1,4 @@
-import type { PatientPrograms } from '../../models/patient';
+import type { PatientPrograms } from '@/models/patient';
 import {
   AllopurinolDoseCodes,
   BackingDoseCodes,
@@ -29,7 +29,7 @@ import {
   TreatmentCourseCodes,
   UrateDrugCodes,
   type CodeTable,
-} from '../codeTables';
+} from '@/config/codeTables';
 import { decodeAs, type FieldRow } from './fieldRow';
 
 type Row = FieldRow<PatientPrograms>;

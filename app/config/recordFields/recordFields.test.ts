@@ -5,7 +5,7 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { hasCode, valueText } from '../../utils/decode';
+import { hasCode, valueText } from '@/utils/decode';
 import { isPairLine, rowText, type FieldLine, type FieldRow } from './fieldRow';
 import {
   adverseEventLines,

@@ -1,10 +1,10 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { PageHeader } from '../../components/PageHeader';
-import { INFORMATION } from '../../navigation/sceneTitles';
-import { theme } from '../../theme/theme';
-import { getMechanism, getRealName } from '../../utils/userStore';
+import { PageHeader } from '@/components/PageHeader';
+import { INFORMATION } from '@/navigation/sceneTitles';
+import { theme } from '@/theme/theme';
+import { getMechanism, getRealName } from '@/utils/userStore';
 
 /** The doctor's full name and hospital branch, from the stored sign-in record. */
 export function InformationScreen() {

@@ -10,13 +10,13 @@ import {
   View,
 } from 'react-native';
 
-import type { AllActions } from '../../actions/allActions';
-import { connectMerged, type ScreenProps } from '../../actions/connectScreen';
-import { FontAwesomeGlyph } from '../../components/AppGlyph';
-import { Ionicon } from '../../components/Ionicon';
-import { serviceConfig } from '../../config/serviceConfig';
-import { theme } from '../../theme/theme';
-import { getUserName } from '../../utils/userStore';
+import type { AllActions } from '@/actions/allActions';
+import { connectMerged, type ScreenProps } from '@/actions/connectScreen';
+import { FontAwesomeGlyph } from '@/components/AppGlyph';
+import { Ionicon } from '@/components/Ionicon';
+import { serviceConfig } from '@/config/serviceConfig';
+import { theme } from '@/theme/theme';
+import { getUserName } from '@/utils/userStore';
 import {
   canSubmit,
   eyeIcon,
@@ -54,7 +54,7 @@ export function LoginBrandHeader() {
   return (
     <View style={styles.brand}>
       <Image
-        source={require('../../images/applogo.png')}
+        source={require('@/images/applogo.png')}
         style={styles.logo}
         resizeMode="contain"
         accessibilityLabel={serviceConfig.appName}

@@ -1,12 +1,12 @@
 import React, { useEffect, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { connectScreen, type ScreenProps } from '../../actions/connectScreen';
-import { FieldList } from '../../components/FieldList';
-import { PageHeader } from '../../components/PageHeader';
-import { PageTabs } from '../../components/PageTabs';
-import { SexGlyph } from '../../components/SexGlyph';
-import type { FieldLine } from '../../config/recordFields/fieldRow';
+import { connectScreen, type ScreenProps } from '@/actions/connectScreen';
+import { FieldList } from '@/components/FieldList';
+import { PageHeader } from '@/components/PageHeader';
+import { PageTabs } from '@/components/PageTabs';
+import { SexGlyph } from '@/components/SexGlyph';
+import type { FieldLine } from '@/config/recordFields/fieldRow';
 import {
   adverseEventLines,
   followBloodFields,
@@ -17,13 +17,13 @@ import {
   followImagingFields,
   followPhysicalFields,
   followUrineFields,
-} from '../../config/recordFields/followRecord';
-import type { AdverseEvent, FollowUpRecord } from '../../models/follow';
-import { PATIENTFOLLOWDETAIL } from '../../navigation/sceneTitles';
-import { followRecordFor } from '../../reducers/followSelectors';
-import { recordStyles } from '../../theme/recordStyles';
-import { theme } from '../../theme/theme';
-import { isAbsent, valueText } from '../../utils/decode';
+} from '@/config/recordFields/followRecord';
+import type { AdverseEvent, FollowUpRecord } from '@/models/follow';
+import { PATIENTFOLLOWDETAIL } from '@/navigation/sceneTitles';
+import { followRecordFor } from '@/reducers/followSelectors';
+import { recordStyles } from '@/theme/recordStyles';
+import { theme } from '@/theme/theme';
+import { isAbsent, valueText } from '@/utils/decode';
 
 type Props = ScreenProps<'follow'> & {
   /** The follow-up id of the visit to show. */

@@ -1,15 +1,15 @@
 import React, { memo, useCallback } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Ionicon } from '../../components/Ionicon';
-import { ListTip } from '../../components/ListTip';
-import type { DiseaseCategory } from '../../config/codeTables';
-import type { FollowListEntry } from '../../models/follow';
-import { pageJump, PATIENTFOLLOWDETAIL } from '../../navigation/sceneTitles';
-import { recordStyles } from '../../theme/recordStyles';
-import { theme } from '../../theme/theme';
-import { formatDate } from '../../utils/dates';
-import { textOrEmpty } from '../../utils/values';
+import { Ionicon } from '@/components/Ionicon';
+import { ListTip } from '@/components/ListTip';
+import type { DiseaseCategory } from '@/config/codeTables';
+import type { FollowListEntry } from '@/models/follow';
+import { pageJump, PATIENTFOLLOWDETAIL } from '@/navigation/sceneTitles';
+import { recordStyles } from '@/theme/recordStyles';
+import { theme } from '@/theme/theme';
+import { formatDate } from '@/utils/dates';
+import { textOrEmpty } from '@/utils/values';
 
 // The visit list of the follow-up tab, of today's due visits and of a patient's
 // visits: one row per visit, each opening the visit's record.
@@ -28,7 +28,7 @@ export const NO_VISITS = '无随访记录';
 export const ALL_VISITS_SHOWN = '已显示全部随访';
 
 const NO_ROWS: readonly FollowListEntry[] = [];
-const doctorPicture = require('../../images/doctor.png');
+const doctorPicture = require('@/images/doctor.png');
 
 export function FollowVisitList({ followList, loading, filter, refersh }: FollowVisitListProps) {
   const rows = followList ?? NO_ROWS;

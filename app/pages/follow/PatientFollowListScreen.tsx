@@ -1,14 +1,14 @@
 import React, { useCallback } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { connectScreen, type ScreenProps } from '../../actions/connectScreen';
-import { FontAwesomeGlyph } from '../../components/AppGlyph';
-import { PageHeader } from '../../components/PageHeader';
-import type { SceneParams } from '../../navigation/sceneKeys';
-import { ADDFOLLOW, pageJump, PATIENTFOLLOWLIST } from '../../navigation/sceneTitles';
-import { patientVisits } from '../../reducers/followSelectors';
-import { recordStyles } from '../../theme/recordStyles';
-import { theme } from '../../theme/theme';
+import { connectScreen, type ScreenProps } from '@/actions/connectScreen';
+import { FontAwesomeGlyph } from '@/components/AppGlyph';
+import { PageHeader } from '@/components/PageHeader';
+import type { SceneParams } from '@/navigation/sceneKeys';
+import { ADDFOLLOW, pageJump, PATIENTFOLLOWLIST } from '@/navigation/sceneTitles';
+import { patientVisits } from '@/reducers/followSelectors';
+import { recordStyles } from '@/theme/recordStyles';
+import { theme } from '@/theme/theme';
 import { FollowVisitList } from './FollowVisitList';
 import { useOwnVisitList } from './useOwnVisitList';
 

@@ -1,11 +1,11 @@
 import React, { useCallback } from 'react';
 import { View } from 'react-native';
 
-import { connectScreen, type ScreenProps } from '../../actions/connectScreen';
-import { PageHeader } from '../../components/PageHeader';
-import { TODAYFOLLOW } from '../../navigation/sceneTitles';
-import { TODAY_VISITS } from '../../reducers/followSelectors';
-import { recordStyles } from '../../theme/recordStyles';
+import { connectScreen, type ScreenProps } from '@/actions/connectScreen';
+import { PageHeader } from '@/components/PageHeader';
+import { TODAYFOLLOW } from '@/navigation/sceneTitles';
+import { TODAY_VISITS } from '@/reducers/followSelectors';
+import { recordStyles } from '@/theme/recordStyles';
 import { FollowVisitList } from './FollowVisitList';
 import { useOwnVisitList } from './useOwnVisitList';
 

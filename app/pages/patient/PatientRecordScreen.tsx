@@ -1,30 +1,30 @@
 import React, { useEffect } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { connectScreen, type ScreenProps } from '../../actions/connectScreen';
-import { FieldList } from '../../components/FieldList';
-import { OutlineButton } from '../../components/OutlineButton';
-import { PageHeader } from '../../components/PageHeader';
-import { PageTabs } from '../../components/PageTabs';
-import { SexGlyph } from '../../components/SexGlyph';
-import type { FieldLine } from '../../config/recordFields/fieldRow';
-import { patientCardLines } from '../../config/recordFields/patientCard';
-import { patientExaminationFields } from '../../config/recordFields/patientExamination';
-import { patientHistoryFields } from '../../config/recordFields/patientHistory';
-import { patientImagingFields } from '../../config/recordFields/patientImaging';
-import { patientPhysicalFields } from '../../config/recordFields/patientPhysical';
-import { patientProgramsFields } from '../../config/recordFields/patientPrograms';
-import type { PatientRecord } from '../../models/patient';
-import type { SceneParams } from '../../navigation/sceneKeys';
-import { PATIENTDELETE, PATIENTFOLLOWLIST, pageJump } from '../../navigation/sceneTitles';
+import { connectScreen, type ScreenProps } from '@/actions/connectScreen';
+import { FieldList } from '@/components/FieldList';
+import { OutlineButton } from '@/components/OutlineButton';
+import { PageHeader } from '@/components/PageHeader';
+import { PageTabs } from '@/components/PageTabs';
+import { SexGlyph } from '@/components/SexGlyph';
+import type { FieldLine } from '@/config/recordFields/fieldRow';
+import { patientCardLines } from '@/config/recordFields/patientCard';
+import { patientExaminationFields } from '@/config/recordFields/patientExamination';
+import { patientHistoryFields } from '@/config/recordFields/patientHistory';
+import { patientImagingFields } from '@/config/recordFields/patientImaging';
+import { patientPhysicalFields } from '@/config/recordFields/patientPhysical';
+import { patientProgramsFields } from '@/config/recordFields/patientPrograms';
+import type { PatientRecord } from '@/models/patient';
+import type { SceneParams } from '@/navigation/sceneKeys';
+import { PATIENTDELETE, PATIENTFOLLOWLIST, pageJump } from '@/navigation/sceneTitles';
 import {
   recordFor,
   type PatientRecordOnScreen,
   type PatientRecordParts,
-} from '../../reducers/patientReducer';
-import { recordStyles } from '../../theme/recordStyles';
-import { scaleSize, theme } from '../../theme/theme';
-import { ageLabel, isAbsent, valueText } from '../../utils/decode';
+} from '@/reducers/patientReducer';
+import { recordStyles } from '@/theme/recordStyles';
+import { scaleSize, theme } from '@/theme/theme';
+import { ageLabel, isAbsent, valueText } from '@/utils/decode';
 
 // A patient's record, read-only: the identity card and five tabs. It shows the
 // slice's record only when it is the record of the patient asked for, so the

@@ -2,7 +2,7 @@ import DateTimePicker, { DateTimePickerAndroid } from '@react-native-community/d
 import React from 'react';
 import { Platform, StyleSheet } from 'react-native';
 
-import { formatDate, parseDate } from '../../utils/dates';
+import { formatDate, parseDate } from '@/utils/dates';
 import type { DateWheelProps, SystemDateDialogOptions } from './index';
 
 export const hasSystemDateDialog = Platform.OS === 'android';

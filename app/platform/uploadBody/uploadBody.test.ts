@@ -1,6 +1,6 @@
 import { convertFormDataAsync } from 'expo/src/winter/fetch/convertFormData';
 
-import { installNodeFetch, startLoopbackService } from '../../testkit/loopbackService';
+import { installNodeFetch, startLoopbackService } from '@/testkit/loopbackService';
 import { buildUploadBody as buildNativeBody } from './index.native';
 
 describe('the phone upload body', () => {

@@ -1,7 +1,7 @@
 // The sign-in record as every storage backend keeps it. Shared by the web, phone
 // and in-memory backends, so it lives apart from the platform-split module.
 
-import { textOrEmpty } from '../../utils/values';
+import { textOrEmpty } from '@/utils/values';
 
 /** The version of the record layout; stored beside the records. */
 export const USER_INFO_SCHEMA_VERSION = 4;

@@ -9,7 +9,7 @@ import {
   MD3LightTheme,
 } from 'react-native-paper';
 
-import { buildTheme } from '../../theme/theme';
+import { buildTheme } from '@/theme/theme';
 import color3 from './color3';
 import color4 from './color4';
 import type { KitColor } from './kitColor';

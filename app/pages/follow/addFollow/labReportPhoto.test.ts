@@ -1,20 +1,20 @@
-import { editFollowInfo, initFollow, uploadFile } from '../../../actions/followActions';
-import type { FollowUpRecord } from '../../../models/follow';
-import { showDialog, type DialogOptions } from '../../../platform/dialog';
-import { pickPhoto } from '../../../platform/photoPicker';
-import * as followService from '../../../services/followService';
-import { labReportBody } from '../../../services/labReportBody';
-import { createTestStore } from '../../../testkit/storeHarness';
-import { showError } from '../../../utils/appUtils';
+import { editFollowInfo, initFollow, uploadFile } from '@/actions/followActions';
+import type { FollowUpRecord } from '@/models/follow';
+import { showDialog, type DialogOptions } from '@/platform/dialog';
+import { pickPhoto } from '@/platform/photoPicker';
+import * as followService from '@/services/followService';
+import { labReportBody } from '@/services/labReportBody';
+import { createTestStore } from '@/testkit/storeHarness';
+import { showError } from '@/utils/appUtils';
 import { dropLateLabReadings, labReadingsChange, readLabReport } from './labReportPhoto';
 
-jest.mock('../../../navigation/router');
-jest.mock('../../../platform/dialog', () => ({ showDialog: jest.fn() }));
-jest.mock('../../../platform/photoPicker', () => ({ pickPhoto: jest.fn() }));
-jest.mock('../../../services/labReportBody', () => ({ labReportBody: jest.fn() }));
-jest.mock('../../../services/followService');
-jest.mock('../../../utils/appUtils', () => ({
-  ...jest.requireActual('../../../utils/appUtils'),
+jest.mock('@/navigation/router');
+jest.mock('@/platform/dialog', () => ({ showDialog: jest.fn() }));
+jest.mock('@/platform/photoPicker', () => ({ pickPhoto: jest.fn() }));
+jest.mock('@/services/labReportBody', () => ({ labReportBody: jest.fn() }));
+jest.mock('@/services/followService');
+jest.mock('@/utils/appUtils', () => ({
+  ...jest.requireActual('@/utils/appUtils'),
   showError: jest.fn(),
   requestError: jest.fn(),
 }));

@@ -12,20 +12,25 @@ import {
   StepButtons,
   TextRows,
   type TextRowEntry,
-} from '../../../../components/form';
+} from '@/components/form';
 import {
   DrugRelationCodes,
   EventOutcomeCodes,
   EventSeverityCodes,
   EventTreatmentCodes,
   YesNoCodes,
-} from '../../../../config/codeTables';
-import type { AdverseEvent, FollowUpRecord } from '../../../../models/follow';
-import { recordStyles } from '../../../../theme/recordStyles';
-import { scaleSize, theme } from '../../../../theme/theme';
-import { codeLabel } from '../../../../utils/decode';
-import { textOrEmpty } from '../../../../utils/values';
-import { fieldSetters, isAnswered, type FollowStep, type StepPageProps } from '../formPage';
+} from '@/config/codeTables';
+import type { AdverseEvent, FollowUpRecord } from '@/models/follow';
+import { recordStyles } from '@/theme/recordStyles';
+import { scaleSize, theme } from '@/theme/theme';
+import { codeLabel } from '@/utils/decode';
+import { textOrEmpty } from '@/utils/values';
+import {
+  fieldSetters,
+  isAnswered,
+  type FollowStep,
+  type StepPageProps,
+} from '@/pages/follow/addFollow/formPage';
 
 const YES_NO = numberedOptions(YesNoCodes);
 
