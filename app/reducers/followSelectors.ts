@@ -19,9 +19,12 @@ export const DOCTOR_VISITS = 'doctor';
 /** The owner of the rows of today's due visits. */
 export const TODAY_VISITS = 'today';
 
+/** The list slot: its rows and whose request they answer. */
+export type FollowListSlot = Pick<FollowState, 'followList' | 'followListFor'>;
+
 /** The slot's rows when they answer `owner`'s request; undefined while they answer another's. */
 export function followRowsFor(
-  follow: FollowState,
+  follow: FollowListSlot,
   owner: string,
 ): FollowState['followList'] | undefined {
   return follow.followListFor === owner ? follow.followList : undefined;

@@ -1,7 +1,7 @@
 import React, { useCallback } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { connectScreen, type ScreenProps } from '@/actions/connectScreen';
+import { connectScreen } from '@/actions/connectScreen';
 import { FontAwesomeGlyph } from '@/components/AppGlyph';
 import { PageHeader } from '@/components/PageHeader';
 import type { SceneParams } from '@/navigation/sceneKeys';
@@ -10,12 +10,12 @@ import { patientVisits } from '@/reducers/followSelectors';
 import { recordStyles } from '@/theme/recordStyles';
 import { theme } from '@/theme/theme';
 import { FollowVisitList } from './FollowVisitList';
-import { useOwnVisitList } from './useOwnVisitList';
+import { useOwnVisitList, VISIT_LIST_FIELDS, type VisitListScreenProps } from './useOwnVisitList';
 
 /** One page of a patient's visits: at most 100 are listed. */
 const VISITS_PAGE_SIZE = 100;
 
-export type PatientFollowListScreenProps = ScreenProps<'follow'> & SceneParams['patientFollowList'];
+export type PatientFollowListScreenProps = VisitListScreenProps & SceneParams['patientFollowList'];
 
 /**
  * A patient's visits ("随访列表"): each row opens the visit's record, the plus
@@ -58,4 +58,4 @@ const styles = StyleSheet.create({
   add: { paddingHorizontal: 15, paddingVertical: 6, backgroundColor: 'transparent' },
 });
 
-export default connectScreen('follow')(PatientFollowListScreen);
+export default connectScreen('follow', VISIT_LIST_FIELDS)(PatientFollowListScreen);

@@ -1,16 +1,16 @@
 import React, { useCallback } from 'react';
 import { View } from 'react-native';
 
-import { connectScreen, type ScreenProps } from '@/actions/connectScreen';
+import { connectScreen } from '@/actions/connectScreen';
 import { PageHeader } from '@/components/PageHeader';
 import { TODAYFOLLOW } from '@/navigation/sceneTitles';
 import { TODAY_VISITS } from '@/reducers/followSelectors';
 import { recordStyles } from '@/theme/recordStyles';
 import { FollowVisitList } from './FollowVisitList';
-import { useOwnVisitList } from './useOwnVisitList';
+import { useOwnVisitList, VISIT_LIST_FIELDS, type VisitListScreenProps } from './useOwnVisitList';
 
 /** Today's due visits ("当日随访列表"), loaded each time the screen opens. */
-function TodayFollowScreen(props: ScreenProps<'follow'>) {
+function TodayFollowScreen(props: VisitListScreenProps) {
   const { actions, loading } = props;
   const refersh = useCallback(() => {
     actions.getToDayFollowList();
@@ -25,4 +25,4 @@ function TodayFollowScreen(props: ScreenProps<'follow'>) {
   );
 }
 
-export default connectScreen('follow')(TodayFollowScreen);
+export default connectScreen('follow', VISIT_LIST_FIELDS)(TodayFollowScreen);

@@ -1,8 +1,17 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useRef } from 'react';
 
-import type { FollowState } from '@/reducers/followReducer';
-import { followRowsFor } from '@/reducers/followSelectors';
+import type { ScreenProps } from '@/actions/connectScreen';
+import { followRowsFor, type FollowListSlot } from '@/reducers/followSelectors';
+
+/**
+ * What a visit list screen reads of the follow slice: the list slot and the
+ * loading flag, not the form's record, so typing in the form renders no list.
+ */
+export const VISIT_LIST_FIELDS = ['followList', 'followListFor', 'loading'] as const;
+
+/** The properties of a visit list screen bound with `VISIT_LIST_FIELDS`. */
+export type VisitListScreenProps = ScreenProps<'follow', (typeof VISIT_LIST_FIELDS)[number]>;
 
 /**
  * The rows of a visit list that shares the follow slice's one list slot with the
@@ -11,7 +20,7 @@ import { followRowsFor } from '@/reducers/followSelectors';
  * visits, today's), which it never shows. Undefined until its own rows are in.
  * `load` should keep its identity across renders.
  */
-export function useOwnVisitList(follow: FollowState, owner: string, load: () => void) {
+export function useOwnVisitList(follow: FollowListSlot, owner: string, load: () => void) {
   const rows = followRowsFor(follow, owner);
   const own = rows !== undefined;
   const asked = useRef(false);
