@@ -1,7 +1,7 @@
 import { OCR_EGFR_ITEM, OcrFieldMap } from '@/config/OcrFieldMap';
 import * as followService from '@/services/followService';
 import type { Payload } from '@/store/types';
-import { requestError, showError } from '@/utils/appUtils';
+import { requestError, showError } from '@/services/requestFailure';
 import { initegfr, initpeerate, initpeescore } from '@/utils/kidneyFunction';
 import { isPlainRecord } from '@/utils/values';
 

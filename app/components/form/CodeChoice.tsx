@@ -14,7 +14,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { PICKER_PROMPT_CODE, type CodeTable } from '@/config/codeTables';
 import { scaleSize, theme } from '@/theme/theme';
-import { textOrEmpty } from '@/utils/values';
+import { valueText } from '@/utils/values';
 import { Ionicon } from '@/components/Ionicon';
 import { labelledRow, rowTable, type RowEntry } from './FormRow';
 import { MENU_ITEM_HEIGHT, MENU_PADDING, menuPlacement, type Box } from './menuPlacement';
@@ -49,7 +49,7 @@ export function CodeChoice({ table, value, onChange, accessibilityLabel }: CodeC
   const [anchor, setAnchor] = useState<Box | null>(null);
   const window = useWindowDimensions();
   const insets = useSafeAreaInsets();
-  const code = textOrEmpty(value);
+  const code = valueText(value);
   const shown = Object.prototype.hasOwnProperty.call(table, code)
     ? table[code]
     : CHOICE_PROMPT.text;

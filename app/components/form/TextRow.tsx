@@ -2,7 +2,7 @@ import React from 'react';
 import { StyleSheet, TextInput } from 'react-native';
 
 import { scaleSize, theme } from '@/theme/theme';
-import { textOrEmpty } from '@/utils/values';
+import { valueText } from '@/utils/values';
 import { labelledRow, rowTable, type RowEntry } from './FormRow';
 
 export interface TextFieldProps {
@@ -27,7 +27,7 @@ export function TextField({
 }: TextFieldProps) {
   return (
     <TextInput
-      value={textOrEmpty(value)}
+      value={valueText(value)}
       placeholder={placeholder}
       placeholderTextColor={theme.placeholderColor}
       onChangeText={onChange}
