@@ -5,7 +5,7 @@ import type { StoreState } from '@/reducers/rootReducer';
 import { createAction } from '@/store/createAction';
 import { DOCTOR_VISITS, patientVisits, TODAY_VISITS } from '@/reducers/followSelectors';
 import type { AppAction, Payload } from '@/store/types';
-import { requestError, showError } from '@/utils/appUtils';
+import { requestError, showError } from '@/services/requestFailure';
 import { changedFields, withKidneyFigures } from '@/utils/kidneyFunction';
 import { acceptedPage, acceptedRecord, acceptedRows } from './acceptedReply';
 import {

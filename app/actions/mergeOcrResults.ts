@@ -1,7 +1,7 @@
 import { OcrFieldMap } from '@/config/OcrFieldMap';
 import * as followService from '@/services/followService';
 import type { Payload } from '@/store/types';
-import { requestError, showError } from '@/utils/appUtils';
+import { requestError, showError } from '@/services/requestFailure';
 import { withKidneyFigures } from '@/utils/kidneyFunction';
 import { isPlainRecord } from '@/utils/values';
 

@@ -7,6 +7,7 @@ import {
   SideCodes,
   type CodeTable,
 } from '@/config/codeTables';
+import { valueText } from './values';
 import { diffDate, formatDate, getDateNow, parseDate, isValidDate, timetrans } from './dates';
 
 // How the read-only record views turn a stored value into the text of a row: one
@@ -19,10 +20,7 @@ export function isAbsent(value: unknown): value is undefined | null | '' {
   return value === undefined || value === null || value === '';
 }
 
-/** A stored value as text: a text unchanged, a number in its shortest decimal form; absent -> "". */
-export function valueText(value: unknown): string {
-  return isAbsent(value) ? '' : String(value);
-}
+export { valueText };
 
 function own(table: CodeTable, code: string): string | undefined {
   return Object.prototype.hasOwnProperty.call(table, code) ? table[code] : undefined;

@@ -1,4 +1,4 @@
-import { diffDate, formatDate, timetrans } from './appUtils';
+import { diffDate, formatDate, timetrans } from './dates';
 
 // The kidney function figures of a follow-up record: eGFR by the CKD-EPI 2009
 // creatinine equation (creatinine in μmol/L), the urate excretion fraction and

@@ -2,7 +2,7 @@ import React from 'react';
 import { StyleSheet, TextInput } from 'react-native';
 
 import { scaleSize, theme } from '@/theme/theme';
-import { textOrEmpty } from '@/utils/values';
+import { valueText } from '@/utils/values';
 import { labelledRow, rowTable, type RowEntry } from './FormRow';
 
 export interface TextFieldProps {
@@ -26,7 +26,7 @@ export function TextField({
   onChange,
   accessibilityLabel,
   readOnly = false,
-  display = textOrEmpty,
+  display = valueText,
 }: TextFieldProps) {
   return (
     <TextInput

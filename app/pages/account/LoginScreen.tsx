@@ -11,7 +11,7 @@ import {
 } from 'react-native';
 
 import type { AllActions } from '@/actions/allActions';
-import { connectMerged, type ScreenProps } from '@/actions/connectScreen';
+import { connectMerged, type ScreenProps } from '@/store/connectScreen';
 import { FontAwesomeGlyph } from '@/components/AppGlyph';
 import { Ionicon } from '@/components/Ionicon';
 import { serviceConfig } from '@/config/serviceConfig';

@@ -1,7 +1,7 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
 
-import { connectScreen, type ScreenProps } from '@/actions/connectScreen';
+import { connectScreen, type ScreenProps } from '@/store/connectScreen';
 import { ListTip } from '@/components/ListTip';
 import { PageHeader } from '@/components/PageHeader';
 import { MESSAGE_CATEGORY_OTHER, MessageCategory } from '@/config/codeTables';

@@ -1,7 +1,7 @@
 import React, { useCallback } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { connectScreen, type ScreenProps } from '@/actions/connectScreen';
+import { connectScreen, type ScreenProps } from '@/store/connectScreen';
 import { FontAwesomeGlyph } from '@/components/AppGlyph';
 import { PageHeader } from '@/components/PageHeader';
 import type { SceneParams } from '@/navigation/sceneKeys';

@@ -1,7 +1,7 @@
 import React, { useCallback } from 'react';
 import { View } from 'react-native';
 
-import { connectScreen, type ScreenProps } from '@/actions/connectScreen';
+import { connectScreen, type ScreenProps } from '@/store/connectScreen';
 import { PageHeader } from '@/components/PageHeader';
 import { TODAYFOLLOW } from '@/navigation/sceneTitles';
 import { TODAY_VISITS } from '@/reducers/followSelectors';

@@ -30,7 +30,7 @@
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { connectScreen, type ScreenProps } from '@/actions/connectScreen';
+import { connectScreen, type ScreenProps } from '@/store/connectScreen';
 import { PageHeader } from '@/components/PageHeader';
 import { StepIndicator } from '@/components/StepIndicator';
 import { DatePickerHost } from '@/components/form';
@@ -41,7 +41,7 @@ import { ADDFOLLOW } from '@/navigation/sceneTitles';
 import { LAST_FOLLOW_STEP } from '@/models/follow';
 import { showDialog } from '@/platform/dialog';
 import { recordStyles } from '@/theme/recordStyles';
-import { showError } from '@/utils/appUtils';
+import { showError } from '@/services/requestFailure';
 import type { FollowInfoChange } from '@/actions/followActions';
 import { firstFailure, type FollowStep } from './formPage';
 import { dropLateLabReadings } from './labReportPhoto';

@@ -5,7 +5,7 @@ import { pickPhoto } from '@/platform/photoPicker';
 import * as followService from '@/services/followService';
 import { labReportBody } from '@/services/labReportBody';
 import { createTestStore } from '@/testkit/storeHarness';
-import { showError } from '@/utils/appUtils';
+import { showError } from '@/services/requestFailure';
 import { dropLateLabReadings, labReadingsChange, readLabReport } from './labReportPhoto';
 
 jest.mock('@/navigation/router');
@@ -13,8 +13,8 @@ jest.mock('@/platform/dialog', () => ({ showDialog: jest.fn() }));
 jest.mock('@/platform/photoPicker', () => ({ pickPhoto: jest.fn() }));
 jest.mock('@/services/labReportBody', () => ({ labReportBody: jest.fn() }));
 jest.mock('@/services/followService');
-jest.mock('@/utils/appUtils', () => ({
-  ...jest.requireActual('@/utils/appUtils'),
+jest.mock('@/services/requestFailure', () => ({
+  ...jest.requireActual('@/services/requestFailure'),
   showError: jest.fn(),
   requestError: jest.fn(),
 }));
