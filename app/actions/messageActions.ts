@@ -2,7 +2,7 @@ import * as messageService from '@/services/messageService';
 import { recordList } from '@/services/replyShapes';
 import { createAction } from '@/store/createAction';
 import type { Payload } from '@/store/types';
-import { requestError, showError } from '@/utils/appUtils';
+import { requestError, showError } from '@/services/requestFailure';
 import { isPlainRecord } from '@/utils/values';
 import { GETMESSAGELIST, GETMOREMESSAGELIST } from './actionTypes';
 import { latestReply, latestRequest } from './latestRequest';

@@ -4,7 +4,7 @@ import { Menu } from 'react-native-paper';
 
 import { PICKER_PROMPT_CODE, type CodeTable } from '@/config/codeTables';
 import { scaleSize, theme } from '@/theme/theme';
-import { textOrEmpty } from '@/utils/values';
+import { valueText } from '@/utils/values';
 import { Ionicon } from '@/components/Ionicon';
 import { labelledRow, rowTable, type RowEntry } from './FormRow';
 
@@ -32,7 +32,7 @@ export interface CodeChoiceProps {
 /** A dropdown of a code table, led by "请选择". */
 export function CodeChoice({ table, value, onChange, accessibilityLabel }: CodeChoiceProps) {
   const [open, setOpen] = useState(false);
-  const code = textOrEmpty(value);
+  const code = valueText(value);
   const shown = Object.prototype.hasOwnProperty.call(table, code)
     ? table[code]
     : CHOICE_PROMPT.text;

@@ -1,7 +1,7 @@
 import React, { useEffect, useState } from 'react';
 import { Image, Platform, Pressable, StyleSheet, Switch, Text, View } from 'react-native';
 
-import { connectScreen, type ScreenProps } from '@/actions/connectScreen';
+import { connectScreen, type ScreenProps } from '@/store/connectScreen';
 import { Ionicon } from '@/components/Ionicon';
 import { serviceConfig } from '@/config/serviceConfig';
 import { switchPush } from '@/navigation/pushSetUp';
