@@ -1,10 +1,10 @@
 import React, { useEffect, useState } from 'react';
-import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
-import { connectScreen, type ScreenProps } from '@/actions/connectScreen';
+import { connectScreen, type ScreenProps } from '@/store/connectScreen';
 import { FieldList } from '@/components/FieldList';
-import { PageHeader } from '@/components/PageHeader';
 import { PageTabs } from '@/components/PageTabs';
+import { ScreenFrame } from '@/components/ScreenFrame';
 import { SexGlyph } from '@/components/SexGlyph';
 import type { FieldLine } from '@/config/recordFields/fieldRow';
 import {
@@ -60,10 +60,9 @@ function FollowRecordScreen(props: Props) {
     body = <ActivityIndicator style={styles.busy} color={theme.themeColor} size="large" />;
   }
   return (
-    <View style={recordStyles.pageBackgroundColor}>
-      <PageHeader title={PATIENTFOLLOWDETAIL} />
+    <ScreenFrame title={PATIENTFOLLOWDETAIL} body="scroll">
       {body}
-    </View>
+    </ScreenFrame>
   );
 }
 
@@ -77,7 +76,7 @@ interface VisitProps {
 
 function FollowRecordBody({ record, events }: VisitProps & { events: readonly AdverseEvent[] }) {
   return (
-    <ScrollView style={styles.body}>
+    <>
       <FollowInfoCard record={record} />
       <FollowEventSummary record={record} />
       <FollowPhysicalSection record={record} />
@@ -94,7 +93,7 @@ function FollowRecordBody({ record, events }: VisitProps & { events: readonly Ad
           )
         }
       </PageTabs>
-    </ScrollView>
+    </>
   );
 }
 
@@ -146,7 +145,6 @@ function FollowEndpointEventTab({ record }: VisitProps) {
 
 const styles = StyleSheet.create({
   busy: { marginTop: 40 },
-  body: { flex: 1, backgroundColor: theme.pageBackgroundColor },
   nameLine: { flexDirection: 'row', alignItems: 'center', paddingVertical: 6 },
   name: { fontSize: theme.fontSize18, color: theme.titleColorFont, marginRight: 6 },
   tabs: { marginTop: 10 },

@@ -9,7 +9,7 @@ import { pageJump, PATIENTFOLLOWDETAIL } from '@/navigation/sceneTitles';
 import { recordStyles } from '@/theme/recordStyles';
 import { theme } from '@/theme/theme';
 import { formatDate } from '@/utils/dates';
-import { textOrEmpty } from '@/utils/values';
+import { valueText } from '@/utils/values';
 
 // The visit list of the follow-up tab, of today's due visits and of a patient's
 // visits: one row per visit, each opening the visit's record.
@@ -53,7 +53,7 @@ export function FollowVisitList({ followList, loading, filter, refersh }: Follow
 }
 
 function visitKey(row: FollowListEntry, index: number): string {
-  return `${index}:${textOrEmpty(row.followid)}`;
+  return `${index}:${valueText(row.followid)}`;
 }
 
 function renderRow({ item }: { item: FollowListEntry }) {
@@ -71,8 +71,8 @@ export const FollowVisitRow = memo(function FollowVisitRow({ rowData }: FollowVi
     <Pressable style={styles.row} onPress={open} role="button">
       <Image source={doctorPicture} style={recordStyles.itemImage} />
       <View style={styles.texts}>
-        <Text style={recordStyles.itemText}>{textOrEmpty(rowData.name)}</Text>
-        <Text style={recordStyles.itemText}>{textOrEmpty(rowData.mechanismname)}</Text>
+        <Text style={recordStyles.itemText}>{valueText(rowData.name)}</Text>
+        <Text style={recordStyles.itemText}>{valueText(rowData.mechanismname)}</Text>
         <Text style={recordStyles.itemText1}>{formatDate(rowData.followdate, 'yyyy-MM-dd')}</Text>
       </View>
       <Ionicon name="ios-arrow-forward" size={theme.fontSize18} color={theme.grayColor} />

@@ -1,7 +1,7 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useRef } from 'react';
 
-import type { ScreenProps } from '@/actions/connectScreen';
+import type { ScreenProps } from '@/store/connectScreen';
 import { followRowsFor, type FollowListSlot } from '@/reducers/followSelectors';
 
 /**

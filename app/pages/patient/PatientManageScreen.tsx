@@ -1,7 +1,7 @@
 import React, { memo, useCallback, useEffect } from 'react';
 import { FlatList, Pressable, StatusBar, StyleSheet, Text, View } from 'react-native';
 
-import { connectScreen, type ScreenProps } from '@/actions/connectScreen';
+import { connectScreen, type ScreenProps } from '@/store/connectScreen';
 import { ListTip } from '@/components/ListTip';
 import { OutlineButton } from '@/components/OutlineButton';
 import { PageTabs } from '@/components/PageTabs';
