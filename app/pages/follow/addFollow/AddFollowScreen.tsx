@@ -27,7 +27,7 @@
 // - Leaving asks first, whichever way: the header's back arrow, the back key and
 //   the browser's back (through the back key's guard); the swipe-back is off.
 
-import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 
 import { connectScreen, type ScreenProps } from '@/store/connectScreen';
 import { ScreenFrame } from '@/components/ScreenFrame';
@@ -131,18 +131,26 @@ export function AddFollowScreen({
     [actions],
   );
 
+  // "上一步" and "下一步" take the record as it stands when pressed, and keep their
+  // identity while the record changes: the foot of the page stays as it is while
+  // the doctor types.
+  const record = useRef(followInfo);
+  useLayoutEffect(() => {
+    record.current = followInfo;
+  }, [followInfo]);
   const step = FOLLOW_STEPS[currentPosition];
   const navigation = useMemo(
     () => ({
       next: () => {
-        const failed = firstFailure(step.checks, followInfo);
+        const failed = firstFailure(step.checks, record.current);
         if (failed !== undefined) showError(failed);
         else if (currentPosition < LAST_FOLLOW_STEP)
-          actions.submitNext(followInfo, currentPosition);
+          actions.submitNext(record.current, currentPosition);
       },
-      prev: currentPosition > 0 ? () => actions.submitPrev(followInfo, currentPosition) : undefined,
+      prev:
+        currentPosition > 0 ? () => actions.submitPrev(record.current, currentPosition) : undefined,
     }),
-    [actions, step, followInfo, currentPosition],
+    [actions, step, currentPosition],
   );
 
   const Page = step.Page;
