@@ -5,13 +5,12 @@ import React from 'react';
 import { TabNavBar } from '@/components/TabNavBar';
 import { createMainTabBar } from './MainTabBar';
 import { createSceneHistoryReducer } from './sceneHistory';
+import type { RootParamList } from './sceneKeys';
 import type { SceneTree } from './sceneTree';
 
-type ScreenComponent = React.ComponentType<any>;
-
 /** Hands a scene's parameters to its screen as properties. */
-function withSceneParams(Screen: ScreenComponent): ScreenComponent {
-  function SceneScreen({ route }: { route: { params?: Record<string, unknown> } }) {
+function withSceneParams(Screen: React.ComponentType<object>) {
+  function SceneScreen({ route }: { route: { params?: object } }) {
     return <Screen {...route.params} />;
   }
   SceneScreen.displayName = `Scene(${Screen.displayName ?? Screen.name ?? 'Screen'})`;
@@ -20,7 +19,7 @@ function withSceneParams(Screen: ScreenComponent): ScreenComponent {
 
 /** The navigators of a scene tree: the root stack, and the tab page inside it. */
 export function createSceneNavigators(tree: SceneTree) {
-  const Stack = createNativeStackNavigator();
+  const Stack = createNativeStackNavigator<RootParamList>();
   const Tabs = createBottomTabNavigator();
   const { mainPage } = tree;
   const tabBar = createMainTabBar(mainPage.tabs);
@@ -29,7 +28,8 @@ export function createSceneNavigators(tree: SceneTree) {
 
   const stackScreens = tree.stack.map((scene) => ({
     ...scene,
-    component: withSceneParams(scene.screen),
+    // The scene tree pairs each key with the screen of its parameters.
+    component: withSceneParams(scene.screen as React.ComponentType<object>),
   }));
   const tabScreens = mainPage.tabs.map((tab) => ({
     ...tab,
