@@ -91,6 +91,24 @@ export function presentLabels(table: CodeTable, value: unknown, separator = ',')
     .join(separator);
 }
 
+/** A plain decimal number written out: digits, at most one point, no exponent. */
+const PLAIN_DECIMAL = /^[-+]?\d*\.?\d+$/;
+
+/**
+ * A ratio kept as the clinic's service keeps it (the urate excretion fraction,
+ * "0.0800") shown as a percentage with its unit: the ratio times 100, with the
+ * precision the stored text carries, two digits fewer after the point ("0.0800"
+ * shows "8.00 %", "0.07" shows "7 %"). Absent -> nothing; a text that is no
+ * plain number shows as stored, before the unit.
+ */
+export function ratioPercentLabel(value: unknown): string {
+  const text = valueText(value);
+  if (text === '') return '';
+  if (!PLAIN_DECIMAL.test(text)) return text + ' %';
+  const decimals = Math.max(0, (text.split('.')[1] ?? '').length - 2);
+  return (Number(text) * 100).toFixed(decimals) + ' %';
+}
+
 /** A date field as "yyyy-MM-dd" in local time; absent or unreadable -> "". */
 export function dateLabel(value: unknown): string {
   return isAbsent(value) ? '' : formatDate(value as string | number);

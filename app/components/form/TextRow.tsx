@@ -15,6 +15,8 @@ export interface TextFieldProps {
   accessibilityLabel?: string;
   /** Shows the value (a computed figure) and takes no typing. */
   readOnly?: boolean;
+  /** How a shown value reads, where not as stored (a ratio as a percentage). */
+  display?: (value: unknown) => string;
 }
 
 /** A text input of the form: it keeps the text exactly as typed. */
@@ -24,10 +26,11 @@ export function TextField({
   onChange,
   accessibilityLabel,
   readOnly = false,
+  display = valueText,
 }: TextFieldProps) {
   return (
     <TextInput
-      value={valueText(value)}
+      value={display(value)}
       placeholder={placeholder}
       placeholderTextColor={theme.placeholderColor}
       onChangeText={onChange}
