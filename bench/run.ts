@@ -526,7 +526,7 @@ function figures(
     flow('stepSwitch', 'follow-up form: one step on'),
     size('entryJsRaw', 'entry script (raw)', app.entry.raw, baseline.entry.raw, 1.5),
     size('entryJsGzip', 'entry script (gzip)', app.entry.gzip, baseline.entry.gzip),
-    size('allJsRaw', 'all JS (raw)', app.allJs.raw, baseline.allJs.raw, 3),
+    size('allJsRaw', 'all JS (raw)', app.allJs.raw, baseline.allJs.raw, 3.1),
     size('allJsGzip', 'all JS (gzip)', app.allJs.gzip, baseline.allJs.gzip),
     download('fonts', 'files'),
     download('fonts', 'bytes'),

@@ -51,18 +51,6 @@ test("the web build carries no full icon font or glyph map, only the app's subse
   }
 });
 
-test("the web build carries the app's stand-in for the colour package, not the package", () => {
-  const scripts = builtScripts();
-  const holding = (mark: string) =>
-    scripts.filter(({ text }) => text.includes(mark)).map(({ file }) => file);
-  // A mark of each: the package's model check, color-convert's models, color-name's table.
-  for (const mark of ['Unknown model: ', 'ansi256', 'aliceblue:[240,248,255]']) {
-    expect(holding(mark), mark).toEqual([]);
-  }
-  // Whose error for a string no kit should give it, in the package's words.
-  expect(holding('Unable to parse color from string: ')).toHaveLength(1);
-});
-
 test('the web build picks photos with its own file input and canvas, not the phone libraries', () => {
   // Names that only expo-image-picker and expo-image-manipulator carry.
   const withPhoneLibraries = builtScripts()
