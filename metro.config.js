@@ -24,14 +24,6 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   return resolved;
 };
 
-// A module runs when its bundle or chunk arrives, not where it is first used: in
-// the browser the shell's code then runs while the splash waits its second, and
-// the sign-in form, drawn when that second is up, finds it run and warm. The
-// screens a start does not show wait in the scene tree's deferredScreens.
-config.transformer.getTransformOptions = async () => ({
-  transform: { experimentalImportSupport: true, inlineRequires: false },
-});
-
 // Minified once more over its own output, and with the app's Chinese texts kept
 // as UTF-8 rather than \u escapes (a third of the size; the page declares UTF-8,
 // which its scripts inherit).
