@@ -27,9 +27,6 @@ module.exports = {
       testEnvironment: 'node',
       testMatch: ['<rootDir>/demo-service/**/*.test.ts', '<rootDir>/bench/**/*.test.ts'],
       transform: nodeTransform,
-      // Two of Fastify's dependencies (cookie, and content-disposition under
-      // @fastify/static) ship only as ES modules, which Jest must transform.
-      transformIgnorePatterns: ['node_modules/(?!(cookie|content-disposition)/)'],
     },
     {
       displayName: 'native',
