@@ -1,3 +1,7 @@
+// Dates and ages are the clinic's, in its time zone, whatever the shell's: set
+// before Jest starts its workers, which inherit it.
+process.env.TZ = 'Asia/Shanghai';
+
 // Three projects: the app under the React Native preset; the local follow-up
 // service and the check of the generated phone projects under plain Node (neither
 // runs inside the app).
