@@ -22,6 +22,8 @@ module.exports = {
       setupFiles: ['<rootDir>/jest.setup.js'],
       // As in the app's builds (metro.config.js): the kit's own icon is the app's.
       moduleNameMapper: {
+        // The app's own modules by the alias that tsconfig.json and Metro resolve.
+        '^@/(.*)$': '<rootDir>/app/$1',
         '^(\\.{1,2}/)+(components/)?MaterialCommunityIcon$':
           '<rootDir>/app/components/PaperIcon.tsx',
       },

@@ -6,6 +6,8 @@ jest.mock('@react-native-async-storage/async-storage', () =>
 // The phone's sign-in record lives in a native database; under Jest it lives in
 // memory, fresh for every test file.
 jest.mock('./app/platform/userRecords', () => {
-  const { createMemoryUserRecords } = jest.requireActual('./app/platform/memoryUserRecords');
+  const { createMemoryUserRecords } = jest.requireActual(
+    './app/platform/userRecords/memoryUserRecords',
+  );
   return { openUserRecords: () => createMemoryUserRecords() };
 });

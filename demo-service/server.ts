@@ -33,7 +33,7 @@ import Fastify, {
 } from 'fastify';
 
 import { LAB_READINGS } from './labReadings';
-import { isLoopbackOrigin } from '../app/utils/loopback';
+import { isLoopbackOrigin } from '../app/utils/urls';
 import {
   clinicDay,
   type JsonObject,

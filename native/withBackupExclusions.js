@@ -5,7 +5,7 @@
 // so it also carries the secure store's exclusion and the secure store's own
 // rules stay off. iOS: the sign-in record's database folder is marked as excluded
 // from backups at launch; the token's keychain item is kept to this device by the
-// way it is written (app/platform/userRecords.native.ts).
+// way it is written (app/platform/userRecords/index.native.ts).
 //
 // Lab-report photos need no rule: the photo picker and the image manipulator keep
 // them in the app's cache folders, which neither system ever backs up.

@@ -1,6 +1,6 @@
-import type { Payload } from '../store/types';
-import { showError } from '../utils/appUtils';
-import { isPlainRecord } from '../utils/values';
+import type { Payload } from '@/store/types';
+import { showError } from '@/services/requestFailure';
+import { isPlainRecord } from '@/utils/values';
 
 // The success test of the list and record loads: a reply with `errno` 0 whose
 // `data` has the shape the screen reads. Anything else is a refusal, whose

@@ -1,5 +1,5 @@
-import type { AppAction } from '../store/types';
-import { onSignedOut } from '../utils/userStore';
+import type { AppAction } from '@/store/types';
+import { onSignedOut } from '@/utils/userStore';
 import { CLEARSESSION } from './actionTypes';
 import { retireAllRequests } from './latestRequest';
 

@@ -1,8 +1,8 @@
 import * as T from './actionTypes';
-import { createTestStore } from '../testkit/storeHarness';
+import { createTestStore } from '@/testkit/storeHarness';
 import { editFollowInfo, initFollow } from './followActions';
 
-jest.mock('../navigation/router');
+jest.mock('@/navigation/router');
 
 const follow = (store: ReturnType<typeof createTestStore>['store']) => store.getState().follow;
 

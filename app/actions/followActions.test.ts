@@ -1,17 +1,17 @@
-import { goBack } from '../navigation/router';
-import type { AppAction } from '../store/types';
+import { goBack } from '@/navigation/router';
+import type { AppAction } from '@/store/types';
 import {
   DOCTOR_VISITS,
   followRecordFor,
   followRowsFor,
   patientVisits,
   TODAY_VISITS,
-} from '../reducers/followSelectors';
-import { buildUploadBody as buildWebBody } from '../platform/uploadBody.web';
-import { labReportFileName } from '../services/labReportBody';
-import { formFields, gate, reply, type Answer } from '../testkit/loopbackService';
-import { noticesShown, sceneChanges } from '../testkit/recorded';
-import { untilRequests, setUpWire } from '../testkit/wire';
+} from '@/reducers/followSelectors';
+import { buildUploadBody as buildWebBody } from '@/platform/uploadBody/index.web';
+import { labReportFileName } from '@/services/labReportBody';
+import { formFields, gate, reply, type Answer } from '@/testkit/loopbackService';
+import { noticesShown, sceneChanges } from '@/testkit/recorded';
+import { untilRequests, setUpWire } from '@/testkit/wire';
 import {
   addFollowInfo,
   editFollowInfo,
@@ -25,9 +25,9 @@ import {
   uploadFile,
 } from './followActions';
 
-jest.mock('../navigation/router');
-jest.mock('../utils/toast', () => ({ toastShort: jest.fn(), toastShortTop: jest.fn() }));
-jest.mock('../platform/dialog', () => ({ showDialog: jest.fn(), DialogHost: () => null }));
+jest.mock('@/navigation/router');
+jest.mock('@/utils/toast', () => ({ toastShort: jest.fn(), toastShortTop: jest.fn() }));
+jest.mock('@/platform/dialog', () => ({ showDialog: jest.fn(), DialogHost: () => null }));
 
 const wire = setUpWire();
 const follow = () => wire.harness.store.getState().follow;
@@ -251,7 +251,8 @@ describe('uploadFile', () => {
     expect(content).toBe('JPEG-BYTES\r\n');
 
     expect(follow().followInfo).toBe(working);
-    expect(working).toMatchObject({ creatine: '90', ua: 0, hla: 1, hb: '' });
+    // A reading of 0 is no reading: it fills nothing with 0.
+    expect(working).toMatchObject({ creatine: '90', ua: '', hla: 1, hb: '' });
     expect(follow().loading).toBe(false);
   });
 

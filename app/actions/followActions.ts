@@ -1,12 +1,12 @@
-import type { FollowUpRecord, FollowWizardStep } from '../models/follow';
-import * as followService from '../services/followService';
-import { goBack } from '../navigation/router';
-import type { StoreState } from '../reducers/rootReducer';
-import { createAction } from '../store/createAction';
-import { DOCTOR_VISITS, patientVisits, TODAY_VISITS } from '../reducers/followSelectors';
-import type { AppAction, Payload } from '../store/types';
-import { requestError, showError } from '../utils/appUtils';
-import { withKidneyFigures } from '../utils/kidneyFunction';
+import type { FollowUpRecord, FollowWizardStep } from '@/models/follow';
+import * as followService from '@/services/followService';
+import { goBack } from '@/navigation/router';
+import type { StoreState } from '@/reducers/rootReducer';
+import { createAction } from '@/store/createAction';
+import { DOCTOR_VISITS, patientVisits, TODAY_VISITS } from '@/reducers/followSelectors';
+import type { AppAction, Payload } from '@/store/types';
+import { requestError, showError } from '@/services/requestFailure';
+import { changedFields, withKidneyFigures } from '@/utils/kidneyFunction';
 import { acceptedPage, acceptedRecord, acceptedRows } from './acceptedReply';
 import {
   ADDFOLLOWINFO,
@@ -86,14 +86,15 @@ export type FollowInfoChange =
 /**
  * Changes fields of the form's working record: the slice receives a new record,
  * built from the one it holds at this moment (a function change is given that
- * one), with the kidney figures that the changed fields feed computed anew.
+ * one), with the kidney figures that the fields it really changes feed
+ * computed anew.
  * Nothing is changed in place.
  */
 export function editFollowInfo(change: FollowInfoChange) {
   return (dispatch: (action: AppAction) => unknown, getState: () => StoreState) => {
     const current = getState().follow.followInfo;
     const patch = typeof change === 'function' ? change(current) : change;
-    const followInfo = withKidneyFigures({ ...current, ...patch }, Object.keys(patch));
+    const followInfo = withKidneyFigures({ ...current, ...patch }, changedFields(current, patch));
     dispatch({ type: EDITFOLLOWINFO, payload: { followInfo } });
   };
 }

@@ -1,7 +1,7 @@
-import { serviceConfig } from '../config/serviceConfig';
-import { openScene } from '../navigation/router';
-import { showDialog } from '../platform/dialog';
-import { noticesShown, sceneChanges } from '../testkit/recorded';
+import { serviceConfig } from '@/config/serviceConfig';
+import { openScene } from '@/navigation/router';
+import { showDialog } from '@/platform/dialog';
+import { noticesShown, sceneChanges } from '@/testkit/recorded';
 import {
   gate,
   reply,
@@ -9,16 +9,16 @@ import {
   installNodeFetch,
   type Answer,
   type LoopbackService,
-} from '../testkit/loopbackService';
-import { createTestStore } from '../testkit/storeHarness';
-import { pushSceneHistory, resetSceneHistory, setJpush } from '../utils/sessionValues';
-import { clearToken, getToken, getUserInfo, setUserInfo } from '../utils/userStore';
+} from '@/testkit/loopbackService';
+import { createTestStore } from '@/testkit/storeHarness';
+import { pushSceneHistory, resetSceneHistory, setJpush } from '@/utils/sessionValues';
+import { clearToken, getToken, getUserInfo, setUserInfo } from '@/utils/userStore';
 import { getAppInitialData, getIndex, login, logout } from './loginActions';
 import { getPatientList } from './patientActions';
 
-jest.mock('../navigation/router');
-jest.mock('../utils/toast', () => ({ toastShort: jest.fn(), toastShortTop: jest.fn() }));
-jest.mock('../platform/dialog', () => ({ showDialog: jest.fn(), DialogHost: () => null }));
+jest.mock('@/navigation/router');
+jest.mock('@/utils/toast', () => ({ toastShort: jest.fn(), toastShortTop: jest.fn() }));
+jest.mock('@/platform/dialog', () => ({ showDialog: jest.fn(), DialogHost: () => null }));
 
 const DOCTOR = { userId: 7, username: 'wang', realname: '王医生', mechanismname: '本部' };
 const SIGN_IN = '/doctor/login/to_login';

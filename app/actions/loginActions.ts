@@ -1,13 +1,14 @@
-import type { LoginReply, SysUser } from '../models/login';
-import * as loginService from '../services/loginService';
-import { uploadDeviceInfo } from '../services/deviceService';
-import { isHttpError } from '../services/HttpError';
-import { createAction } from '../store/createAction';
-import type { Payload } from '../store/types';
-import { requestError, toastShortTop } from '../utils/appUtils';
-import { getSceneLast } from '../utils/sessionValues';
-import { clearToken, getToken, setUserInfo } from '../utils/userStore';
-import { goBack, openScene } from '../navigation/router';
+import type { LoginReply, SysUser } from '@/models/login';
+import * as loginService from '@/services/loginService';
+import { uploadDeviceInfo } from '@/services/deviceService';
+import { isHttpError } from '@/services/HttpError';
+import { createAction } from '@/store/createAction';
+import type { Payload } from '@/store/types';
+import { requestError } from '@/services/requestFailure';
+import { toastShortTop } from '@/utils/toast';
+import { getSceneLast } from '@/utils/sessionValues';
+import { clearToken, getToken, setUserInfo } from '@/utils/userStore';
+import { goBack, openScene } from '@/navigation/router';
 import { GETAPPINITIALDATA, GETINDEX, LOGIN, LOGOUT } from './actionTypes';
 import { reportReplyFailure } from './replyFailure';
 

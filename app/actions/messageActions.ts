@@ -1,7 +1,7 @@
-import * as messageService from '../services/messageService';
-import { createAction } from '../store/createAction';
-import type { Payload } from '../store/types';
-import { requestError, showError } from '../utils/appUtils';
+import * as messageService from '@/services/messageService';
+import { createAction } from '@/store/createAction';
+import type { Payload } from '@/store/types';
+import { requestError, showError } from '@/services/requestFailure';
 import { GETMESSAGELIST, GETMOREMESSAGELIST } from './actionTypes';
 import { latestReply, latestRequest } from './latestRequest';
 

@@ -1,11 +1,11 @@
-import { gate, reply, type Answer } from '../testkit/loopbackService';
-import { noticesShown } from '../testkit/recorded';
-import { untilRequests, setUpWire } from '../testkit/wire';
+import { gate, reply, type Answer } from '@/testkit/loopbackService';
+import { noticesShown } from '@/testkit/recorded';
+import { untilRequests, setUpWire } from '@/testkit/wire';
 import { getPatientInfo, getPatientList } from './patientActions';
 
-jest.mock('../navigation/router');
-jest.mock('../utils/toast', () => ({ toastShort: jest.fn(), toastShortTop: jest.fn() }));
-jest.mock('../platform/dialog', () => ({ showDialog: jest.fn(), DialogHost: () => null }));
+jest.mock('@/navigation/router');
+jest.mock('@/utils/toast', () => ({ toastShort: jest.fn(), toastShortTop: jest.fn() }));
+jest.mock('@/platform/dialog', () => ({ showDialog: jest.fn(), DialogHost: () => null }));
 
 const wire = setUpWire();
 const LIST = '/doctor/basicinfo/list';

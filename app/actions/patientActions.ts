@@ -1,6 +1,6 @@
-import * as patientService from '../services/patientService';
-import { createAction } from '../store/createAction';
-import type { Payload } from '../store/types';
+import * as patientService from '@/services/patientService';
+import { createAction } from '@/store/createAction';
+import type { Payload } from '@/store/types';
 import { acceptedPage, acceptedRecord } from './acceptedReply';
 import { GETPATIENTINFO, GETPATIENTLIST } from './actionTypes';
 import { latestReply, latestRequest } from './latestRequest';

@@ -1,5 +1,5 @@
 import { TOAST } from './actionTypes';
-import type { AppAction } from '../store/types';
+import type { AppAction } from '@/store/types';
 
 export interface ToastNotice {
   text: string;

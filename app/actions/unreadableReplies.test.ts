@@ -1,15 +1,15 @@
-import { serviceConfig } from '../config/serviceConfig';
-import type { ServiceConfig } from '../config/serviceConfig';
-import { reply, type Answer } from '../testkit/loopbackService';
-import { noticesShown, sceneChanges } from '../testkit/recorded';
-import { setUpWire } from '../testkit/wire';
-import type { AppAction } from '../store/types';
-import { getUserInfo } from '../utils/userStore';
+import { serviceConfig } from '@/config/serviceConfig';
+import type { ServiceConfig } from '@/config/serviceConfig';
+import { reply, type Answer } from '@/testkit/loopbackService';
+import { noticesShown, sceneChanges } from '@/testkit/recorded';
+import { setUpWire } from '@/testkit/wire';
+import type { AppAction } from '@/store/types';
+import { getUserInfo } from '@/utils/userStore';
 import { allActions } from './allActions';
 
-jest.mock('../navigation/router');
-jest.mock('../utils/toast', () => ({ toastShort: jest.fn(), toastShortTop: jest.fn() }));
-jest.mock('../platform/dialog', () => ({ showDialog: jest.fn(), DialogHost: () => null }));
+jest.mock('@/navigation/router');
+jest.mock('@/utils/toast', () => ({ toastShort: jest.fn(), toastShortTop: jest.fn() }));
+jest.mock('@/platform/dialog', () => ({ showDialog: jest.fn(), DialogHost: () => null }));
 
 // Whatever stands between the app and the service (a proxy, a captive portal, a
 // crashed service) may answer instead of it. Every such reply, on every call,

@@ -1,11 +1,11 @@
 import createIconSet from '@expo/vector-icons/createIconSet';
 
-import appGlyphFont from '../fonts/AppGlyphs.ttf';
-import appGlyphMap from '../fonts/appGlyphs.json';
-import fontAwesomeFont from '../fonts/FontAwesomeGlyphs.ttf';
-import fontAwesomeGlyphMap from '../fonts/fontAwesomeGlyphs.json';
-import ioniconFont from '../fonts/IoniconGlyphs.ttf';
-import ioniconGlyphMap from '../fonts/ioniconGlyphs.json';
+import appGlyphFont from '@/fonts/AppGlyphs.ttf';
+import appGlyphMap from '@/fonts/appGlyphs.json';
+import fontAwesomeFont from '@/fonts/FontAwesomeGlyphs.ttf';
+import fontAwesomeGlyphMap from '@/fonts/fontAwesomeGlyphs.json';
+import ioniconFont from '@/fonts/IoniconGlyphs.ttf';
+import ioniconGlyphMap from '@/fonts/ioniconGlyphs.json';
 
 // The app's glyph sets: the few glyphs of each icon font that the app draws,
 // over fonts holding only those (scripts/subsetGlyphFont.mjs, with the sets'

@@ -2,7 +2,7 @@ import React from 'react';
 import { StyleSheet } from 'react-native';
 import { TouchableRipple } from 'react-native-paper';
 
-import { theme } from '../theme/theme';
+import { theme } from '@/theme/theme';
 import { Ionicon } from './Ionicon';
 
 export interface BackButtonProps {

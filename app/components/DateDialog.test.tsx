@@ -2,12 +2,12 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Dimensions } from 'react-native';
 
-import { openSystemDateDialog, type SystemDateDialogOptions } from '../platform/datePicker';
+import { openSystemDateDialog, type SystemDateDialogOptions } from '@/platform/datePicker';
 import { DateDialog } from './DateDialog';
 
 // The system dialog (Android) or the panel's wheel, as the test chooses.
 const mockPicker = { system: true };
-jest.mock('../platform/datePicker', () => {
+jest.mock('@/platform/datePicker', () => {
   const { Pressable: Press, Text: Label } = jest.requireActual('react-native');
   return {
     get hasSystemDateDialog() {

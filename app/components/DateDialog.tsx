@@ -6,9 +6,9 @@ import {
   type DatePickerMode,
   hasSystemDateDialog,
   openSystemDateDialog,
-} from '../platform/datePicker';
-import { theme } from '../theme/theme';
-import { formatDate, getDateNow, isValidDate, parseDate } from '../utils/dates';
+} from '@/platform/datePicker';
+import { theme } from '@/theme/theme';
+import { formatDate, getDateNow, isValidDate, parseDate } from '@/utils/dates';
 import { FadeBackdrop } from './FadeBackdrop';
 
 export const DEFAULT_MIN_DATE = '1990-01-01';

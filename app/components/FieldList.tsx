@@ -1,8 +1,8 @@
 import React from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { isPairLine, rowText, type FieldLine } from '../config/recordFields/fieldRow';
-import { recordStyles } from '../theme/recordStyles';
+import { isPairLine, rowText, type FieldLine } from '@/config/recordFields/fieldRow';
+import { recordStyles } from '@/theme/recordStyles';
 import { LabelValueRow } from './LabelValueRow';
 
 export interface FieldListProps<T> {

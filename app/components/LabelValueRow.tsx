@@ -1,7 +1,7 @@
 import React, { memo } from 'react';
 import { Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { recordStyles } from '../theme/recordStyles';
+import { recordStyles } from '@/theme/recordStyles';
 
 export interface LabelValueRowProps {
   /** The fixed label, ending in "：". */

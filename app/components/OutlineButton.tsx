@@ -1,7 +1,7 @@
 import React from 'react';
 import { Pressable, Text } from 'react-native';
 
-import { recordStyles } from '../theme/recordStyles';
+import { recordStyles } from '@/theme/recordStyles';
 
 export interface OutlineButtonProps {
   title: string;

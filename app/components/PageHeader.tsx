@@ -2,8 +2,8 @@ import React from 'react';
 import { StatusBar, StyleSheet, Text, View } from 'react-native';
 import { Appbar } from 'react-native-paper';
 
-import { goBack } from '../navigation/router';
-import { theme } from '../theme/theme';
+import { goBack } from '@/navigation/router';
+import { theme } from '@/theme/theme';
 import { BackButton } from './BackButton';
 
 export interface PageHeaderProps {

@@ -1,7 +1,7 @@
 import React, { memo, useState } from 'react';
 import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { scaleSize, theme } from '../theme/theme';
+import { scaleSize, theme } from '@/theme/theme';
 
 export interface PageTabsProps {
   /** The tab headings, left to right. */

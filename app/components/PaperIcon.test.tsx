@@ -2,7 +2,7 @@ import { render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Checkbox, PaperProvider } from 'react-native-paper';
 
-import glyphMap from '../fonts/appGlyphs.json';
+import glyphMap from '@/fonts/appGlyphs.json';
 import { PaperIcon } from './PaperIcon';
 
 describe("the kit's icons come from the app's glyph set", () => {

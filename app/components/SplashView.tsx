@@ -9,11 +9,11 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { alignSpinnerPhase } from '../platform/spinnerPhase';
-import { theme } from '../theme/theme';
+import { alignSpinnerPhase } from '@/platform/spinnerPhase';
+import { theme } from '@/theme/theme';
 
 /** The splash picture, which the app's entry fetches ahead of its first render. */
-export const SPLASH_PICTURE: ImageSourcePropType = require('../images/splash.png');
+export const SPLASH_PICTURE: ImageSourcePropType = require('@/images/splash.png');
 
 export interface SplashViewProps {
   /** What stands centred in the lower part: the busy ring unless given. */

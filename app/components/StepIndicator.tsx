@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { scaleSize, theme } from '../theme/theme';
+import { scaleSize, theme } from '@/theme/theme';
 
 export interface StepIndicatorProps {
   labels: readonly string[];

@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { theme } from '../theme/theme';
+import { theme } from '@/theme/theme';
 import { FontAwesomeGlyph, type FontAwesomeGlyphName } from './AppGlyph';
 
 export const TAB_UNSELECTED_COLOR = '#cccccc';

@@ -1,8 +1,8 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { serviceConfig } from '../config/serviceConfig';
-import { theme } from '../theme/theme';
+import { serviceConfig } from '@/config/serviceConfig';
+import { theme } from '@/theme/theme';
 
 /** Without a title the bar shows the hospital's full name. */
 export const DEFAULT_TAB_TITLE = serviceConfig.hospitalName;

@@ -3,15 +3,15 @@ import React from 'react';
 import { type StyleProp, StyleSheet, type TextStyle } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import ioniconGlyphMap from '../fonts/ioniconGlyphs.json';
-import { goBack } from '../navigation/router';
+import ioniconGlyphMap from '@/fonts/ioniconGlyphs.json';
+import { goBack } from '@/navigation/router';
 import { BackButton } from './BackButton';
 import { ionIconName } from './Ionicon';
 import { PageHeader } from './PageHeader';
 import { TabIcon } from './TabIcon';
 import { TabNavBar } from './TabNavBar';
 
-jest.mock('../navigation/router', () => ({ goBack: jest.fn() }));
+jest.mock('@/navigation/router', () => ({ goBack: jest.fn() }));
 
 const metrics = {
   frame: { x: 0, y: 0, width: 390, height: 844 },

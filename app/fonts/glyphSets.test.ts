@@ -1,9 +1,9 @@
 import { readFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 
-import { IONICON_ALIASES, ionIconName } from '../components/Ionicon';
-import { scenes } from '../navigation/sceneTree';
-import { eyeIcon, initialLoginForm, showPassword } from '../pages/account/loginFormState';
+import { IONICON_ALIASES, ionIconName } from '@/components/Ionicon';
+import { scenes } from '@/navigation/sceneTree';
+import { eyeIcon, initialLoginForm, showPassword } from '@/pages/account/loginFormState';
 import fontAwesomeGlyphMap from './fontAwesomeGlyphs.json';
 import sets from './glyphSets.json';
 import ioniconGlyphMap from './ioniconGlyphs.json';

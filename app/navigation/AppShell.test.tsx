@@ -3,21 +3,21 @@ import React from 'react';
 import { Platform } from 'react-native';
 import { Provider } from 'react-redux';
 
-import { addBackKeyListener } from '../platform/backKey';
-import { pushClient } from '../platform/push';
-import { configureStore } from '../store/configureStore';
+import { addBackKeyListener } from '@/platform/backKey';
+import { pushClient } from '@/platform/push';
+import { configureStore } from '@/store/configureStore';
 import { AppShell } from './AppShell';
 import { handleBackButton } from './backButton';
 import { setUpPush } from './pushSetUp';
 
 const mockRemoveBackKey = jest.fn();
 const mockTearDownPush = jest.fn();
-jest.mock('../platform/backKey', () => ({
+jest.mock('@/platform/backKey', () => ({
   addBackKeyListener: jest.fn(() => mockRemoveBackKey),
   exitApp: jest.fn(),
 }));
 jest.mock('./pushSetUp', () => ({ setUpPush: jest.fn(() => mockTearDownPush) }));
-jest.mock('../platform/push', () => ({ pushClient: { name: 'the push client' } }));
+jest.mock('@/platform/push', () => ({ pushClient: { name: 'the push client' } }));
 
 beforeEach(() => {
   jest.clearAllMocks();

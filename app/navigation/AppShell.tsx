@@ -5,13 +5,13 @@ import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-c
 import Toast from 'react-native-toast-message';
 import { useDispatch } from 'react-redux';
 
-import { ROUTERSTATE } from '../actions/actionTypes';
-import { PaperIcon } from '../components/PaperIcon';
-import { addBackKeyListener } from '../platform/backKey';
-import { DialogHost } from '../platform/dialog';
-import { pushClient } from '../platform/push';
-import { SystemBarsFrame } from '../platform/systemBars';
-import { theme } from '../theme/theme';
+import { ROUTERSTATE } from '@/actions/actionTypes';
+import { PaperIcon } from '@/components/PaperIcon';
+import { addBackKeyListener } from '@/platform/backKey';
+import { DialogHost } from '@/platform/dialog';
+import { pushClient } from '@/platform/push';
+import { SystemBarsFrame } from '@/platform/systemBars';
+import { theme } from '@/theme/theme';
 import { AppNavigator } from './AppNavigator';
 import { handleBackButton } from './backButton';
 import { setUpPush } from './pushSetUp';

@@ -3,8 +3,8 @@ import { CommonActions } from '@react-navigation/native';
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { TabIcon } from '../components/TabIcon';
-import { theme } from '../theme/theme';
+import { TabIcon } from '@/components/TabIcon';
+import { theme } from '@/theme/theme';
 import type { TabScene } from './sceneTree';
 
 /** The white bottom bar of the main page: one `TabIcon` per tab. */

@@ -1,5 +1,5 @@
-import { exitApp } from '../platform/backKey';
-import { toastShort } from '../utils/toast';
+import { exitApp } from '@/platform/backKey';
+import { toastShort } from '@/utils/toast';
 import { goBack } from './router';
 import { isRootScene } from './sceneHistory';
 

@@ -1,5 +1,5 @@
-import type { PushClient, PushListener } from '../platform/push';
-import { getJpush, setJpush } from '../utils/sessionValues';
+import type { PushClient, PushListener } from '@/platform/push';
+import { getJpush, setJpush } from '@/utils/sessionValues';
 import { setUpPush, switchPush } from './pushSetUp';
 import { openScene } from './router';
 

@@ -1,5 +1,5 @@
-import type { PushClient, RemovePushListener } from '../platform/push';
-import { setJpush } from '../utils/sessionValues';
+import type { PushClient, RemovePushListener } from '@/platform/push';
+import { setJpush } from '@/utils/sessionValues';
 import { openScene } from './router';
 
 function ignore(): void {}

@@ -3,17 +3,17 @@ import { act, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
 
-import { exitApp } from '../platform/backKey';
-import { toastShort } from '../utils/toast';
-import { getSceneHistory, pushSceneHistory, resetSceneHistory } from '../utils/sessionValues';
+import { exitApp } from '@/platform/backKey';
+import { toastShort } from '@/utils/toast';
+import { getSceneHistory, pushSceneHistory, resetSceneHistory } from '@/utils/sessionValues';
 import { EXIT_NOTICE, EXIT_WINDOW_MS, guardLeaving, handleBackButton } from './backButton';
 import { goBack, navigationRef, openScene, replaceScene, switchTab } from './router';
 import { isRootScene } from './sceneHistory';
 import { createSceneNavigators } from './sceneNavigators';
 import type { SceneTree } from './sceneTree';
 
-jest.mock('../utils/toast', () => ({ toastShort: jest.fn(), toastShortTop: jest.fn() }));
-jest.mock('../platform/backKey', () => ({ exitApp: jest.fn(), addBackKeyListener: jest.fn() }));
+jest.mock('@/utils/toast', () => ({ toastShort: jest.fn(), toastShortTop: jest.fn() }));
+jest.mock('@/platform/backKey', () => ({ exitApp: jest.fn(), addBackKeyListener: jest.fn() }));
 
 // Every scene shows its key and the parameters it was given.
 function screenFor(key: string) {

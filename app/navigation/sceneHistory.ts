@@ -11,7 +11,7 @@ import {
   pushSceneHistory,
   removeSceneLast,
   resetSceneHistory,
-} from '../utils/sessionValues';
+} from '@/utils/sessionValues';
 import { ROOT_SCENES } from './sceneKeys';
 
 // The scene history is written by the root stack's own router, so it follows

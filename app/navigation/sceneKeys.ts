@@ -1,4 +1,4 @@
-import type { PatientListEntry, PatientRecord } from '../models/patient';
+import type { PatientListEntry, PatientRecord } from '@/models/patient';
 
 // The scene keys of the app and how the router opens each of them. Kept apart from
 // the scene tree (which pulls in every screen) so that the router layer and the

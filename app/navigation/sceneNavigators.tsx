@@ -2,7 +2,7 @@ import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import React from 'react';
 
-import { TabNavBar } from '../components/TabNavBar';
+import { TabNavBar } from '@/components/TabNavBar';
 import { createMainTabBar } from './MainTabBar';
 import { createSceneHistoryReducer } from './sceneHistory';
 import type { SceneTree } from './sceneTree';

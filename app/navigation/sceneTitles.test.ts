@@ -1,8 +1,8 @@
-import { toastShort } from '../utils/toast';
+import { toastShort } from '@/utils/toast';
 import { openScene } from './router';
 import { pageJump, UNDER_CONSTRUCTION } from './sceneTitles';
 
-jest.mock('../utils/toast', () => ({ toastShort: jest.fn(), toastShortTop: jest.fn() }));
+jest.mock('@/utils/toast', () => ({ toastShort: jest.fn(), toastShortTop: jest.fn() }));
 jest.mock('./router', () => ({ openScene: jest.fn() }));
 
 const BARS_HIDDEN = { hideNavBar: true, hideTabBar: true };

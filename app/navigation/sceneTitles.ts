@@ -1,4 +1,4 @@
-import { toastShort } from '../utils/toast';
+import { toastShort } from '@/utils/toast';
 import { openScene } from './router';
 import type { StackSceneKey } from './sceneKeys';
 

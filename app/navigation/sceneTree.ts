@@ -1,9 +1,9 @@
 import type { ComponentType } from 'react';
 
-import type { FontAwesomeGlyphName } from '../components/AppGlyph';
-import { serviceConfig } from '../config/serviceConfig';
-import ConnectedLoginScreen from '../pages/account/LoginScreen';
-import ConnectedStartupScreen from '../pages/account/StartupScreen';
+import type { FontAwesomeGlyphName } from '@/components/AppGlyph';
+import { serviceConfig } from '@/config/serviceConfig';
+import ConnectedLoginScreen from '@/pages/account/LoginScreen';
+import ConnectedStartupScreen from '@/pages/account/StartupScreen';
 import { deferredScreens } from './deferredScreen';
 import type { StackSceneKey, TabKey, TabPageKey } from './sceneKeys';
 import {
@@ -65,17 +65,17 @@ const {
   FollowManageScreen,
   ConnectedMeScreen,
 } = deferredScreens({
-  ConnectedHomeScreen: () => require('../pages/account/HomeScreen').default,
-  PatientRecordScreen: () => require('../pages/patient/PatientRecordScreen').default,
-  PatientFollowListScreen: () => require('../pages/follow/PatientFollowListScreen').default,
-  FollowRecordScreen: () => require('../pages/follow/FollowRecordScreen').default,
-  ConnectedAddFollowScreen: () => require('../pages/follow/addFollow/AddFollowScreen').default,
-  TodayFollowScreen: () => require('../pages/follow/TodayFollowScreen').default,
-  ConnectedMessageScreen: () => require('../pages/account/MessageScreen').default,
-  InformationScreen: () => require('../pages/account/InformationScreen').InformationScreen,
-  PatientManageScreen: () => require('../pages/patient/PatientManageScreen').default,
-  FollowManageScreen: () => require('../pages/follow/FollowManageScreen').default,
-  ConnectedMeScreen: () => require('../pages/account/MeScreen').default,
+  ConnectedHomeScreen: () => require('@/pages/account/HomeScreen').default,
+  PatientRecordScreen: () => require('@/pages/patient/PatientRecordScreen').default,
+  PatientFollowListScreen: () => require('@/pages/follow/PatientFollowListScreen').default,
+  FollowRecordScreen: () => require('@/pages/follow/FollowRecordScreen').default,
+  ConnectedAddFollowScreen: () => require('@/pages/follow/addFollow/AddFollowScreen').default,
+  TodayFollowScreen: () => require('@/pages/follow/TodayFollowScreen').default,
+  ConnectedMessageScreen: () => require('@/pages/account/MessageScreen').default,
+  InformationScreen: () => require('@/pages/account/InformationScreen').InformationScreen,
+  PatientManageScreen: () => require('@/pages/patient/PatientManageScreen').default,
+  FollowManageScreen: () => require('@/pages/follow/FollowManageScreen').default,
+  ConnectedMeScreen: () => require('@/pages/account/MeScreen').default,
 });
 /* eslint-enable @typescript-eslint/no-require-imports */
 

@@ -6,14 +6,14 @@ import {
   GETFOLLOWLIST,
   SUBMITNEXT,
   UPLOADFILE,
-} from '../actions/actionTypes';
+} from '@/actions/actionTypes';
 import type {
   AdverseEvent,
   FollowListEntry,
   FollowUpRecord,
   FollowWizardStep,
-} from '../models/follow';
-import type { AppAction } from '../store/types';
+} from '@/models/follow';
+import type { AppAction } from '@/store/types';
 import { deliveryOf, isEmptyPayload, payloadRecord } from './phase';
 
 export interface FollowState {

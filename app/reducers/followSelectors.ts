@@ -1,4 +1,4 @@
-import { textOrEmpty } from '../utils/values';
+import { valueText } from '@/utils/values';
 import type { FollowState } from './followReducer';
 
 // The follow slice has one list slot and one record slot that several screens
@@ -10,7 +10,7 @@ import type { FollowState } from './followReducer';
 
 /** The owner of the rows of one patient's visit list. */
 export function patientVisits(basicinfoid: unknown): string {
-  return 'patient:' + textOrEmpty(basicinfoid);
+  return 'patient:' + valueText(basicinfoid);
 }
 
 /** The owner of the rows of the doctor's visit list (the follow-up tab). */
@@ -41,7 +41,7 @@ export function followRecordFor(
   follow: FollowState,
   followid: unknown,
 ): FollowRecordView | undefined {
-  const wanted = textOrEmpty(followid);
+  const wanted = valueText(followid);
   if (wanted === '' || follow.followInfoFor !== wanted) return undefined;
   return { record: follow.followInfo, events: follow.adverseEvent ?? [] };
 }

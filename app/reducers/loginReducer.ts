@@ -1,6 +1,6 @@
-import { CLEARSESSION, GETAPPINITIALDATA, GETINDEX, LOGIN } from '../actions/actionTypes';
-import type { DashboardCounts, SysUser } from '../models/login';
-import type { AppAction } from '../store/types';
+import { CLEARSESSION, GETAPPINITIALDATA, GETINDEX, LOGIN } from '@/actions/actionTypes';
+import type { DashboardCounts, SysUser } from '@/models/login';
+import type { AppAction } from '@/store/types';
 import { deliveryOf, presentFields } from './phase';
 
 export interface LoginState {

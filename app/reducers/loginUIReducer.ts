@@ -1,5 +1,5 @@
-import { LOGIN } from '../actions/actionTypes';
-import type { AppAction } from '../store/types';
+import { LOGIN } from '@/actions/actionTypes';
+import type { AppAction } from '@/store/types';
 import { deliveryOf } from './phase';
 
 export interface LoginUIState {

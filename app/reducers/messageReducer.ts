@@ -1,6 +1,6 @@
-import { CLEARSESSION, GETMESSAGELIST, GETMOREMESSAGELIST } from '../actions/actionTypes';
-import type { PushMessage } from '../models/message';
-import type { AppAction } from '../store/types';
+import { CLEARSESSION, GETMESSAGELIST, GETMOREMESSAGELIST } from '@/actions/actionTypes';
+import type { PushMessage } from '@/models/message';
+import type { AppAction } from '@/store/types';
 import { deliveryOf, payloadRecord } from './phase';
 
 export interface MessageState {

@@ -1,4 +1,4 @@
-import { CLEARSESSION, GETPATIENTINFO, GETPATIENTLIST } from '../actions/actionTypes';
+import { CLEARSESSION, GETPATIENTINFO, GETPATIENTLIST } from '@/actions/actionTypes';
 import type {
   PatientExamination,
   PatientHistory,
@@ -7,9 +7,9 @@ import type {
   PatientPhysical,
   PatientPrograms,
   PatientRecord,
-} from '../models/patient';
-import type { AppAction } from '../store/types';
-import { isAbsent } from '../utils/decode';
+} from '@/models/patient';
+import type { AppAction } from '@/store/types';
+import { isAbsent } from '@/utils/decode';
 import { deliveryOf, isEmptyPayload, payloadRecord } from './phase';
 
 /** A patient record as the slice holds it: the whole record and its five parts apart. */

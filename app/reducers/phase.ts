@@ -1,4 +1,4 @@
-import type { AppAction, Payload } from '../store/types';
+import type { AppAction, Payload } from '@/store/types';
 
 export type Delivery = 'start' | 'error' | 'completion';
 

@@ -1,5 +1,5 @@
-import * as T from '../actions/actionTypes';
-import type { AppAction } from '../store/types';
+import * as T from '@/actions/actionTypes';
+import type { AppAction } from '@/store/types';
 import { followReducer, initialFollowState } from './followReducer';
 import { loginInitialState, loginReducer } from './loginReducer';
 import { loginUIReducer } from './loginUIReducer';

@@ -1,6 +1,6 @@
 import { combineReducers } from 'redux';
 
-import { replaceLiveRootReducer } from '../store/reducerHotSwap';
+import { replaceLiveRootReducer } from '@/store/reducerHotSwap';
 import { followReducer } from './followReducer';
 import { loginReducer } from './loginReducer';
 import { loginUIReducer } from './loginUIReducer';

@@ -1,5 +1,5 @@
-import { ROUTERSTATE } from '../actions/actionTypes';
-import type { AppAction } from '../store/types';
+import { ROUTERSTATE } from '@/actions/actionTypes';
+import type { AppAction } from '@/store/types';
 
 export type RouterState = unknown;
 

@@ -1,5 +1,5 @@
-import * as T from '../actions/actionTypes';
-import type { AppAction } from '../store/types';
+import * as T from '@/actions/actionTypes';
+import type { AppAction } from '@/store/types';
 import { messageReducer } from './messageReducer';
 import { rootReducer } from './rootReducer';
 

@@ -1,5 +1,5 @@
-import { serviceConfig } from '../config/serviceConfig';
-import { getJpush } from '../utils/sessionValues';
+import { serviceConfig } from '@/config/serviceConfig';
+import { getJpush } from '@/utils/sessionValues';
 import { encodeForm, post } from './requestClient';
 
 /** Posts the push registration identifier ("" before the push client has reported one). */

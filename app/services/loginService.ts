@@ -1,4 +1,4 @@
-import { serviceConfig } from '../config/serviceConfig';
+import { serviceConfig } from '@/config/serviceConfig';
 import { encodeForm, get, post } from './requestClient';
 
 /** Sign-in: a form post without the access token. */

@@ -1,8 +1,8 @@
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 
-import { INSECURE_SERVICE_FAILURE, serviceConfig } from '../config/serviceConfig';
-import { clearToken, setUserInfo } from '../utils/userStore';
+import { INSECURE_SERVICE_FAILURE, serviceConfig } from '@/config/serviceConfig';
+import { clearToken, setUserInfo } from '@/utils/userStore';
 import { HttpError } from './HttpError';
 import {
   BAD_REPLY_MESSAGE,

@@ -2,12 +2,12 @@ import {
   INSECURE_SERVICE_FAILURE,
   isPermittedServiceAddress,
   serviceConfig,
-} from '../config/serviceConfig';
-import { getToken } from '../utils/userStore';
-import { isPlainRecord } from '../utils/values';
+} from '@/config/serviceConfig';
+import { getToken } from '@/utils/userStore';
+import { isPlainRecord } from '@/utils/values';
 import { HttpError } from './HttpError';
 
-import type { ServiceReply } from '../models/reply';
+import type { ServiceReply } from '@/models/reply';
 
 export type { ServiceReply };
 

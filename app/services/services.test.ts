@@ -1,12 +1,12 @@
-import { serviceConfig } from '../config/serviceConfig';
+import { serviceConfig } from '@/config/serviceConfig';
 import {
   reply,
   startLoopbackService,
   installNodeFetch,
   type LoopbackService,
-} from '../testkit/loopbackService';
-import { setJpush } from '../utils/sessionValues';
-import { setUserInfo } from '../utils/userStore';
+} from '@/testkit/loopbackService';
+import { setJpush } from '@/utils/sessionValues';
+import { setUserInfo } from '@/utils/userStore';
 import { uploadDeviceInfo } from './deviceService';
 import * as followService from './followService';
 import * as loginService from './loginService';

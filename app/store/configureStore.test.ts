@@ -1,4 +1,4 @@
-import { rootReducer } from '../reducers/rootReducer';
+import { rootReducer } from '@/reducers/rootReducer';
 import { configureStore } from './configureStore';
 import { replaceLiveRootReducer } from './reducerHotSwap';
 

@@ -6,7 +6,7 @@ import {
 } from 'redux';
 import { thunk } from 'redux-thunk';
 
-import { rootReducer, type StoreState } from '../reducers/rootReducer';
+import { rootReducer, type StoreState } from '@/reducers/rootReducer';
 import { networkErrorToastMiddleware } from './networkErrorToastMiddleware';
 import { promiseSequenceMiddleware } from './promiseSequenceMiddleware';
 import { onRootReducerReplaced } from './reducerHotSwap';

@@ -1,9 +1,9 @@
 import { applyMiddleware, legacy_createStore as createStore, type Reducer } from 'redux';
 import { thunk } from 'redux-thunk';
 
-import { TOAST } from '../actions/actionTypes';
-import { toast } from '../actions/toast';
-import { HttpError } from '../services/HttpError';
+import { TOAST } from '@/actions/actionTypes';
+import { toast } from '@/actions/toast';
+import { HttpError } from '@/services/HttpError';
 import { createAction } from './createAction';
 import { networkErrorToastMiddleware } from './networkErrorToastMiddleware';
 import { promiseSequenceMiddleware } from './promiseSequenceMiddleware';

@@ -1,7 +1,7 @@
 import type { Middleware } from 'redux';
 
-import { toast } from '../actions/toast';
-import { isHttpError } from '../services/HttpError';
+import { toast } from '@/actions/toast';
+import { isHttpError } from '@/services/HttpError';
 import type { AppAction } from './types';
 
 /**

@@ -1,9 +1,9 @@
-import { goBack, openScene, replaceScene } from '../navigation/router';
-import { toastShort, toastShortTop } from '../utils/toast';
+import { goBack, openScene, replaceScene } from '@/navigation/router';
+import { toastShort, toastShortTop } from '@/utils/toast';
 
 // Readers for tests that mock the router and the notices:
-//   jest.mock('../navigation/router');
-//   jest.mock('../utils/toast', () => ({ toastShort: jest.fn(), toastShortTop: jest.fn() }));
+//   jest.mock('@/navigation/router');
+//   jest.mock('@/utils/toast', () => ({ toastShort: jest.fn(), toastShortTop: jest.fn() }));
 // Each entry is tagged so that their order across several mocks can be read.
 
 type Entry = { at: number; text: string };

@@ -1,6 +1,6 @@
-import { wireSessionClearing } from '../actions/clearSession';
-import { configureStore } from '../store/configureStore';
-import type { AppAction } from '../store/types';
+import { wireSessionClearing } from '@/actions/clearSession';
+import { configureStore } from '@/store/configureStore';
+import type { AppAction } from '@/store/types';
 
 /** A store as the app builds it, with the sign-out clearing wired as in StoreRoot. */
 export function createTestStore() {

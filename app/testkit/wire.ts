@@ -1,5 +1,5 @@
-import { serviceConfig } from '../config/serviceConfig';
-import { clearToken, setUserInfo } from '../utils/userStore';
+import { serviceConfig } from '@/config/serviceConfig';
+import { clearToken, setUserInfo } from '@/utils/userStore';
 import { startLoopbackService, installNodeFetch, type LoopbackService } from './loopbackService';
 import { createTestStore } from './storeHarness';
 

@@ -1,4 +1,4 @@
-import { isNotchedInset } from '../platform/notch';
+import { isNotchedInset } from '@/platform/safeArea/notch';
 import { buildTheme } from './theme';
 
 const size = { width: 390, height: 844 };

@@ -1,6 +1,6 @@
 import { Dimensions, Platform } from 'react-native';
 
-import { isNotchedPhone } from '../platform/safeArea';
+import { isNotchedPhone } from '@/platform/safeArea';
 
 /** The dimensions that style tables pass through; kept as given. */
 export function scaleSize(size: number): number {

@@ -1,7 +1,7 @@
-import { openUserRecords } from '../platform/userRecords';
-import { normalizeUserInfo, type UserInfo } from '../platform/userRecordShape';
+import { openUserRecords } from '@/platform/userRecords';
+import { normalizeUserInfo, type UserInfo } from '@/platform/userRecords/userRecordShape';
 
-export { USER_INFO_SCHEMA_VERSION, type UserInfo } from '../platform/userRecordShape';
+export { USER_INFO_SCHEMA_VERSION, type UserInfo } from '@/platform/userRecords/userRecordShape';
 
 // The on-device database of sign-in records, opened once when this module loads.
 // All reads and writes are synchronous; each write is one transaction.

@@ -2,10 +2,10 @@ import React, { useState } from 'react';
 import { Platform, Pressable, StyleSheet, Text } from 'react-native';
 import { Menu } from 'react-native-paper';
 
-import { PICKER_PROMPT_CODE, type CodeTable } from '../../config/codeTables';
-import { scaleSize, theme } from '../../theme/theme';
-import { textOrEmpty } from '../../utils/values';
-import { Ionicon } from '../Ionicon';
+import { PICKER_PROMPT_CODE, type CodeTable } from '@/config/codeTables';
+import { scaleSize, theme } from '@/theme/theme';
+import { valueText } from '@/utils/values';
+import { Ionicon } from '@/components/Ionicon';
 import { labelledRow, rowTable, type RowEntry } from './FormRow';
 
 /** The dropdown's first item: "nothing chosen", which a field may also hold as "0". */
@@ -32,7 +32,7 @@ export interface CodeChoiceProps {
 /** A dropdown of a code table, led by "请选择". */
 export function CodeChoice({ table, value, onChange, accessibilityLabel }: CodeChoiceProps) {
   const [open, setOpen] = useState(false);
-  const code = textOrEmpty(value);
+  const code = valueText(value);
   const shown = Object.prototype.hasOwnProperty.call(table, code)
     ? table[code]
     : CHOICE_PROMPT.text;

@@ -1,10 +1,10 @@
 import React, { createContext, useCallback, useContext, useMemo, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { scaleSize, theme } from '../../theme/theme';
-import { getDateNow } from '../../utils/dates';
-import { textOrEmpty } from '../../utils/values';
-import { DateDialog } from '../DateDialog';
+import { scaleSize, theme } from '@/theme/theme';
+import { getDateNow } from '@/utils/dates';
+import { valueText } from '@/utils/values';
+import { DateDialog } from '@/components/DateDialog';
 import { labelledRow } from './FormRow';
 
 // Every date field of a page opens the one date dialog, drawn at the page's
@@ -59,7 +59,7 @@ export interface DateFieldProps {
 /** A date text that opens the page's date dialog at its day, or at today while it has none. */
 export function DateField({ value, onChange, accessibilityLabel }: DateFieldProps) {
   const open = useContext(DatePickerContext);
-  const text = textOrEmpty(value);
+  const text = valueText(value);
   const onPress = useMemo(
     () => () => open?.(text || getDateNow('yyyy-MM-dd'), onChange),
     [open, text, onChange],

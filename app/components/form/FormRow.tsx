@@ -1,8 +1,8 @@
 import React from 'react';
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { recordStyles } from '../../theme/recordStyles';
-import { scaleSize, theme } from '../../theme/theme';
+import { recordStyles } from '@/theme/recordStyles';
+import { scaleSize, theme } from '@/theme/theme';
 
 export interface FormRowProps {
   /** The label at the left; none for a row that continues the one above. */

@@ -2,8 +2,8 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
-import { recordStyles } from '../../theme/recordStyles';
-import { theme } from '../../theme/theme';
+import { recordStyles } from '@/theme/recordStyles';
+import { theme } from '@/theme/theme';
 
 export interface StepButtonsProps {
   /** "上一步"; the first step has none, and "下一步" then takes the whole width. */

@@ -10,13 +10,13 @@ import {
   pairLabel,
   valueText,
   type DualCtSides,
-} from '../../utils/decode';
+} from '@/utils/decode';
 import {
   DUAL_CT_SIDE_FIELDS,
   DualCtSiteCodes,
   DurationUnitCodes,
   type CodeTable,
-} from '../codeTables';
+} from '@/config/codeTables';
 
 // The read-only record views are tables of rows: a fixed label, the field it
 // shows, an optional unit suffix (shown also when the value is empty) and how

@@ -1,5 +1,5 @@
-import type { AdverseEvent, FollowUpRecord } from '../../models/follow';
-import { codeLabel, dateLabel, presentLabels, valueText } from '../../utils/decode';
+import type { AdverseEvent, FollowUpRecord } from '@/models/follow';
+import { codeLabel, dateLabel, presentLabels, valueText } from '@/utils/decode';
 import {
   AllopurinolDoseCodes,
   BenzobromaroneDoseCodes,
@@ -23,8 +23,8 @@ import {
   SecondaryEndpointCodes,
   YesNoCodes,
   type CodeTable,
-} from '../codeTables';
-import { BloodLabItems, UrineLabItems, type LabItem } from '../labItems';
+} from '@/config/codeTables';
+import { BloodLabItems, UrineLabItems, type LabItem } from '@/config/labItems';
 import { decodeAs, type FieldLine, type FieldRow, type RowDecoder } from './fieldRow';
 import { imagingRows, jointFindingRows } from './sharedRows';
 
@@ -145,6 +145,7 @@ function labRow(item: LabItem): Row {
   const wording = LAB_VIEW_WORDING[item.key] ?? {};
   const label = (wording.label ?? item.label) + '：';
   if (item.kind === 'flag') return { label, key: item.key, decode: negativePositive };
+  if (item.kind === 'computed' && item.shown) return { label, key: item.key, decode: item.shown };
   return { label, key: item.key, unit: wording.unit ?? ' ' + item.unit };
 }
 

@@ -1,4 +1,4 @@
-import type { PatientRecord } from '../../models/patient';
+import type { PatientRecord } from '@/models/patient';
 import {
   EthnicCodes,
   IncomeCodes,
@@ -6,7 +6,7 @@ import {
   OTHER_PROFESSION,
   ProfessionCodes,
   TOP_INCOME,
-} from '../codeTables';
+} from '@/config/codeTables';
 import { decodeAs, type FieldLine } from './fieldRow';
 
 /** The rows of the identity card below its name line; pairs stand side by side. */

@@ -1,4 +1,4 @@
-import type { PatientHistory } from '../../models/patient';
+import type { PatientHistory } from '@/models/patient';
 import {
   AntipyreticCodes,
   CardiovascularDiseaseCodes,
@@ -13,7 +13,7 @@ import {
   RheumaticDiseaseCodes,
   SmokingAmountCodes,
   UrateDrugCodes,
-} from '../codeTables';
+} from '@/config/codeTables';
 import { decodeAs, durationRow, pairRow, type FieldRow } from './fieldRow';
 
 type Row = FieldRow<PatientHistory>;

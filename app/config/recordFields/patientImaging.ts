@@ -1,9 +1,9 @@
-import type { PatientImaging } from '../../models/patient';
+import type { PatientImaging } from '@/models/patient';
 import {
   PatientCorticalEchoCodes,
   PatientIntrarenalFlowCodes,
   PatientKidneyConclusionCodes,
-} from '../codeTables';
+} from '@/config/codeTables';
 import type { FieldRow } from './fieldRow';
 import { imagingRows } from './sharedRows';
 

@@ -1,4 +1,4 @@
-import type { PatientPhysical } from '../../models/patient';
+import type { PatientPhysical } from '@/models/patient';
 import { pairRow, type FieldRow } from './fieldRow';
 import { jointFindingRows } from './sharedRows';
 

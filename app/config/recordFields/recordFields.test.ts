@@ -5,7 +5,7 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { hasCode, valueText } from '../../utils/decode';
+import { hasCode, valueText } from '@/utils/decode';
 import { isPairLine, rowText, type FieldLine, type FieldRow } from './fieldRow';
 import {
   adverseEventLines,
@@ -108,6 +108,8 @@ describe('rows of the field tables', () => {
     ['laboratory', 'HLA-B5801：', 'hla', null, ''],
     ['laboratory', '红细胞计数：', 'redcount', null, '  %异形RBC'],
     ['laboratory', '尿比重：', 'gravity', null, ''],
+    ['laboratory', '尿酸排泄分数：', 'peescore', { peescore: 0.07 }, '7 %'],
+    ['laboratory', '尿酸排泄分数：', 'peescore', null, ''],
     ['imaging', '含量左侧：', 'contentleft', null, ' cm³'],
     ['treatment', '每日剂量：', 'benzobromaronedose', null, ' mg'],
     ['treatment', '下次随访时间：', 'nextfollowdate', null, ''],
@@ -143,6 +145,8 @@ describe('rows of the field tables', () => {
       'α-葡萄糖苷酶抑制剂,DPP-4抑制剂,',
     ],
     ['treatment', '每日剂量：', 'piroxicamdose', { piroxicamdose: '5' }, '48 mg'],
+    ['treatment', '每日剂量：', 'bicarbonatedose', { bicarbonatedose: '3' }, '1.5 g'],
+    ['treatment', '每日剂量：', 'bicarbonatedose', null, ' g'],
     ['treatment', '用法：', 'methylprednisoneusage', { methylprednisoneusage: '3' }, ''],
     ['treatment', '用法：', 'dexamethasoneusage', { dexamethasoneusage: '3' }, '局部注射'],
     ['treatment', '使用其他影响尿酸药物：', 'drugother', { drugother: '1,2,' }, '阿司匹林,利尿剂,'],
@@ -220,7 +224,10 @@ describe('rows of the visit record', () => {
     ['urine', '24小时尿钾：', 'peeci', { peeci: '52.3', peek: '171' }, '52.3 mmol/24h'],
     ['urine', '24小时尿氯：', 'peek', { peeci: '52.3', peek: '171' }, '171 mmol/24h'],
     ['urine', '尿尿酸排泄率（UEUA）：', 'peerate', null, ' μmol•d^-1(1.73㎡)^-1'],
-    ['urine', '尿酸排泄分数：', 'peescore', { peescore: '8.00' }, '8.00 %'],
+    // The fraction is stored as the plain ratio and shown as a percentage, nothing when absent.
+    ['urine', '尿酸排泄分数：', 'peescore', { peescore: '0.0800' }, '8.00 %'],
+    ['urine', '尿酸排泄分数：', 'peescore', { peescore: '0.07' }, '7 %'],
+    ['urine', '尿酸排泄分数：', 'peescore', null, ''],
     // Sites in a fixed order; a site without a recorded side shows no side.
     ['imaging', '部位：', 'part', { part: '3,1,', knee: 2, foot: '1' }, '左足,右膝'],
     ['imaging', '部位：', 'part', { part: '2,' }, '踝'],

@@ -1,4 +1,4 @@
-import { JointSiteCodes, UrateMarkCodes, type CodeTable } from '../codeTables';
+import { JointSiteCodes, UrateMarkCodes, type CodeTable } from '@/config/codeTables';
 import { decodeAs, type FieldRow } from './fieldRow';
 
 // Rows that the patient record and the follow-up record show alike, each over

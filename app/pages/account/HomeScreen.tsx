@@ -10,12 +10,12 @@ import {
   type ImageSourcePropType,
 } from 'react-native';
 
-import { connectScreen, type ScreenProps } from '../../actions/connectScreen';
-import { Carousel } from '../../components/Carousel';
-import type { DashboardCounts } from '../../models/login';
-import { switchTab } from '../../navigation/router';
-import { MESSAGE, pageJump, TODAYFOLLOW } from '../../navigation/sceneTitles';
-import { theme } from '../../theme/theme';
+import { connectScreen, type ScreenProps } from '@/store/connectScreen';
+import { Carousel } from '@/components/Carousel';
+import type { DashboardCounts } from '@/models/login';
+import { switchTab } from '@/navigation/router';
+import { MESSAGE, pageJump, TODAYFOLLOW } from '@/navigation/sceneTitles';
+import { theme } from '@/theme/theme';
 
 const BANNER_HEIGHT = 160;
 const BANNER_INTERVAL_MS = 8000;
@@ -23,8 +23,8 @@ const BANNER_INTERVAL_MS = 8000;
 const NOTICE_CATEGORY = 4;
 
 const BANNERS: ImageSourcePropType[] = [
-  require('../../images/banner.png'),
-  require('../../images/banner1.png'),
+  require('@/images/banner.png'),
+  require('@/images/banner1.png'),
 ];
 
 interface DashboardCard {
@@ -40,28 +40,28 @@ const CARDS: readonly DashboardCard[] = [
     label: '已建档',
     count: 'countBasicinfo',
     color: theme.dashboardColors.filed,
-    icon: require('../../images/index_yjd.png'),
+    icon: require('@/images/index_yjd.png'),
     open: () => switchTab('patient'),
   },
   {
     label: '已随访',
     count: 'countFollow',
     color: theme.dashboardColors.followed,
-    icon: require('../../images/index_ysf.png'),
+    icon: require('@/images/index_ysf.png'),
     open: () => switchTab('follow'),
   },
   {
     label: '随访提醒',
     count: 'countRemind',
     color: theme.dashboardColors.remind,
-    icon: require('../../images/index_sftx.png'),
+    icon: require('@/images/index_sftx.png'),
     open: () => pageJump(TODAYFOLLOW),
   },
   {
     label: '通知公告',
     count: 'countPush',
     color: theme.dashboardColors.notice,
-    icon: require('../../images/index_tzgg.png'),
+    icon: require('@/images/index_tzgg.png'),
     open: () => pageJump(MESSAGE, NOTICE_CATEGORY),
   },
 ];

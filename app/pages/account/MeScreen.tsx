@@ -1,16 +1,16 @@
 import React, { useEffect, useState } from 'react';
 import { Image, Platform, Pressable, StyleSheet, Switch, Text, View } from 'react-native';
 
-import { connectScreen, type ScreenProps } from '../../actions/connectScreen';
-import { Ionicon } from '../../components/Ionicon';
-import { serviceConfig } from '../../config/serviceConfig';
-import { switchPush } from '../../navigation/pushSetUp';
-import { INFORMATION, pageJump } from '../../navigation/sceneTitles';
-import { appVersion } from '../../platform/appVersion';
-import { showDialog } from '../../platform/dialog';
-import { pushClient } from '../../platform/push';
-import { theme } from '../../theme/theme';
-import { getPushStatus, setPushStatus } from '../../utils/userStore';
+import { connectScreen, type ScreenProps } from '@/store/connectScreen';
+import { Ionicon } from '@/components/Ionicon';
+import { serviceConfig } from '@/config/serviceConfig';
+import { switchPush } from '@/navigation/pushSetUp';
+import { INFORMATION, pageJump } from '@/navigation/sceneTitles';
+import { appVersion } from '@/platform/appVersion';
+import { showDialog } from '@/platform/dialog';
+import { pushClient } from '@/platform/push';
+import { theme } from '@/theme/theme';
+import { getPushStatus, setPushStatus } from '@/utils/userStore';
 
 export const SIGN_OUT_LABEL = '退出登录';
 export const SIGN_OUT_QUESTION = '你确定要退出登录吗？';
@@ -54,7 +54,7 @@ export function MeScreen({ user, actions }: ScreenProps<'login'>) {
   return (
     <View style={styles.page} testID="me-screen">
       <View style={styles.account}>
-        <Image source={require('../../images/avatar.png')} style={styles.avatar} />
+        <Image source={require('@/images/avatar.png')} style={styles.avatar} />
         <Text style={styles.userName} testID="me-user-name">
           {user.username ?? ''}
         </Text>

@@ -1,6 +1,6 @@
 import { messageTitle } from './MessageScreen';
 
-jest.mock('../../navigation/router');
+jest.mock('@/navigation/router');
 
 // The list the browser reaches is the notices, whose rows are all titled "通知公告";
 // the other categories' titles are checked here.

@@ -1,18 +1,18 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
 
-import { connectScreen, type ScreenProps } from '../../actions/connectScreen';
-import { ListTip } from '../../components/ListTip';
-import { PageHeader } from '../../components/PageHeader';
-import { MESSAGE_CATEGORY_OTHER, MessageCategory } from '../../config/codeTables';
-import type { PushMessage } from '../../models/message';
-import type { SceneParams } from '../../navigation/sceneKeys';
-import { MESSAGE } from '../../navigation/sceneTitles';
-import { MESSAGE_PAGE_SIZE } from '../../reducers/messageReducer';
-import { theme } from '../../theme/theme';
-import { formatDate } from '../../utils/dates';
-import { toastShort } from '../../utils/toast';
-import { getUserInfo } from '../../utils/userStore';
+import { connectScreen, type ScreenProps } from '@/store/connectScreen';
+import { ListTip } from '@/components/ListTip';
+import { ScreenFrame } from '@/components/ScreenFrame';
+import { MESSAGE_CATEGORY_OTHER, MessageCategory } from '@/config/codeTables';
+import type { PushMessage } from '@/models/message';
+import type { SceneParams } from '@/navigation/sceneKeys';
+import { MESSAGE } from '@/navigation/sceneTitles';
+import { MESSAGE_PAGE_SIZE } from '@/reducers/messageReducer';
+import { theme } from '@/theme/theme';
+import { formatDate } from '@/utils/dates';
+import { toastShort } from '@/utils/toast';
+import { getUserInfo } from '@/utils/userStore';
 
 export const NO_SIGN_IN_NOTICE = '获取登陆用户信息失败，请重新登陆！';
 export const NO_MESSAGES_TIP = '无消息记录';
@@ -45,10 +45,9 @@ export function MessageScreen(props: MessageScreenProps) {
   }, [signedIn, actions, category]);
 
   return (
-    <View style={styles.page} testID="message-screen">
-      <PageHeader title={MESSAGE} />
+    <ScreenFrame title={MESSAGE} testID="message-screen">
       {signedIn ? <MessageCardList {...props} /> : null}
-    </View>
+    </ScreenFrame>
   );
 }
 
@@ -117,7 +116,6 @@ export const MessageRow = React.memo(function MessageRow({ rowData }: { rowData:
 });
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: theme.pageBackgroundColor },
   list: { flex: 1 },
   spinner: { paddingVertical: 15 },
   card: {

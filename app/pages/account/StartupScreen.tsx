@@ -2,14 +2,14 @@ import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { Button } from 'react-native-paper';
 
-import type { AllActions } from '../../actions/allActions';
-import { connectActions } from '../../actions/connectScreen';
-import { preloadSceneGlyphFonts } from '../../components/AppGlyph';
-import { SplashView } from '../../components/SplashView';
-import { hideLaunchScreen } from '../../platform/launchScreen';
-import { theme } from '../../theme/theme';
-import { getSceneHistory } from '../../utils/sessionValues';
-import { markSplashSeen, splashSceneDrawn, splashWaitLeft } from '../../utils/splashClock';
+import type { AllActions } from '@/actions/allActions';
+import { connectActions } from '@/store/connectScreen';
+import { preloadSceneGlyphFonts } from '@/components/AppGlyph';
+import { SplashView } from '@/components/SplashView';
+import { hideLaunchScreen } from '@/platform/launchScreen';
+import { theme } from '@/theme/theme';
+import { getSceneHistory } from '@/utils/sessionValues';
+import { markSplashSeen, splashSceneDrawn, splashWaitLeft } from '@/utils/splashClock';
 
 const START_DELAY_MS = 1000;
 export const RETRY_LABEL = '重试';

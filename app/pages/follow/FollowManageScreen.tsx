@@ -1,12 +1,12 @@
 import React, { useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { connectScreen, type ScreenProps } from '../../actions/connectScreen';
-import { PageTabs } from '../../components/PageTabs';
-import { DiseaseCategories } from '../../config/codeTables';
-import { DOCTOR_VISITS } from '../../reducers/followSelectors';
-import { recordStyles } from '../../theme/recordStyles';
-import { theme } from '../../theme/theme';
+import { connectScreen, type ScreenProps } from '@/store/connectScreen';
+import { PageTabs } from '@/components/PageTabs';
+import { DiseaseCategories } from '@/config/codeTables';
+import { DOCTOR_VISITS } from '@/reducers/followSelectors';
+import { recordStyles } from '@/theme/recordStyles';
+import { theme } from '@/theme/theme';
 import { FollowVisitList } from './FollowVisitList';
 import { useOwnVisitList } from './useOwnVisitList';
 

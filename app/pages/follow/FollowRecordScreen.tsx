@@ -1,12 +1,12 @@
 import React, { useEffect, useState } from 'react';
-import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
-import { connectScreen, type ScreenProps } from '../../actions/connectScreen';
-import { FieldList } from '../../components/FieldList';
-import { PageHeader } from '../../components/PageHeader';
-import { PageTabs } from '../../components/PageTabs';
-import { SexGlyph } from '../../components/SexGlyph';
-import type { FieldLine } from '../../config/recordFields/fieldRow';
+import { connectScreen, type ScreenProps } from '@/store/connectScreen';
+import { FieldList } from '@/components/FieldList';
+import { PageTabs } from '@/components/PageTabs';
+import { ScreenFrame } from '@/components/ScreenFrame';
+import { SexGlyph } from '@/components/SexGlyph';
+import type { FieldLine } from '@/config/recordFields/fieldRow';
 import {
   adverseEventLines,
   followBloodFields,
@@ -17,13 +17,13 @@ import {
   followImagingFields,
   followPhysicalFields,
   followUrineFields,
-} from '../../config/recordFields/followRecord';
-import type { AdverseEvent, FollowUpRecord } from '../../models/follow';
-import { PATIENTFOLLOWDETAIL } from '../../navigation/sceneTitles';
-import { followRecordFor } from '../../reducers/followSelectors';
-import { recordStyles } from '../../theme/recordStyles';
-import { theme } from '../../theme/theme';
-import { isAbsent, valueText } from '../../utils/decode';
+} from '@/config/recordFields/followRecord';
+import type { AdverseEvent, FollowUpRecord } from '@/models/follow';
+import { PATIENTFOLLOWDETAIL } from '@/navigation/sceneTitles';
+import { followRecordFor } from '@/reducers/followSelectors';
+import { recordStyles } from '@/theme/recordStyles';
+import { theme } from '@/theme/theme';
+import { isAbsent, valueText } from '@/utils/decode';
 
 type Props = ScreenProps<'follow'> & {
   /** The follow-up id of the visit to show. */
@@ -60,10 +60,9 @@ function FollowRecordScreen(props: Props) {
     body = <ActivityIndicator style={styles.busy} color={theme.themeColor} size="large" />;
   }
   return (
-    <View style={recordStyles.pageBackgroundColor}>
-      <PageHeader title={PATIENTFOLLOWDETAIL} />
+    <ScreenFrame title={PATIENTFOLLOWDETAIL} body="scroll">
       {body}
-    </View>
+    </ScreenFrame>
   );
 }
 
@@ -77,7 +76,7 @@ interface VisitProps {
 
 function FollowRecordBody({ record, events }: VisitProps & { events: readonly AdverseEvent[] }) {
   return (
-    <ScrollView style={styles.body}>
+    <>
       <FollowInfoCard record={record} />
       <FollowEventSummary record={record} />
       <FollowPhysicalSection record={record} />
@@ -94,7 +93,7 @@ function FollowRecordBody({ record, events }: VisitProps & { events: readonly Ad
           )
         }
       </PageTabs>
-    </ScrollView>
+    </>
   );
 }
 
@@ -146,7 +145,6 @@ function FollowEndpointEventTab({ record }: VisitProps) {
 
 const styles = StyleSheet.create({
   busy: { marginTop: 40 },
-  body: { flex: 1, backgroundColor: theme.pageBackgroundColor },
   nameLine: { flexDirection: 'row', alignItems: 'center', paddingVertical: 6 },
   name: { fontSize: theme.fontSize18, color: theme.titleColorFont, marginRight: 6 },
   tabs: { marginTop: 10 },

@@ -1,15 +1,15 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { pageJump } from '../../navigation/sceneTitles';
+import { pageJump } from '@/navigation/sceneTitles';
 import { ALL_VISITS_SHOWN, FollowVisitList, NO_VISITS } from './FollowVisitList';
 
-jest.mock('../../navigation/sceneTitles', () => ({
-  ...jest.requireActual('../../navigation/sceneTitles'),
+jest.mock('@/navigation/sceneTitles', () => ({
+  ...jest.requireActual('@/navigation/sceneTitles'),
   pageJump: jest.fn(),
 }));
 // The arrow's font loads late and is no part of what is checked here.
-jest.mock('../../components/Ionicon', () => ({ Ionicon: () => null }));
+jest.mock('@/components/Ionicon', () => ({ Ionicon: () => null }));
 
 const ROWS = [
   { followid: 11, name: '张伟', mechanismname: '澜川医院本部', followdate: '2026-03-05' },

@@ -1,15 +1,15 @@
 import React, { memo, useCallback } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Ionicon } from '../../components/Ionicon';
-import { ListTip } from '../../components/ListTip';
-import type { DiseaseCategory } from '../../config/codeTables';
-import type { FollowListEntry } from '../../models/follow';
-import { pageJump, PATIENTFOLLOWDETAIL } from '../../navigation/sceneTitles';
-import { recordStyles } from '../../theme/recordStyles';
-import { theme } from '../../theme/theme';
-import { formatDate } from '../../utils/dates';
-import { textOrEmpty } from '../../utils/values';
+import { Ionicon } from '@/components/Ionicon';
+import { ListTip } from '@/components/ListTip';
+import type { DiseaseCategory } from '@/config/codeTables';
+import type { FollowListEntry } from '@/models/follow';
+import { pageJump, PATIENTFOLLOWDETAIL } from '@/navigation/sceneTitles';
+import { recordStyles } from '@/theme/recordStyles';
+import { theme } from '@/theme/theme';
+import { formatDate } from '@/utils/dates';
+import { valueText } from '@/utils/values';
 
 // The visit list of the follow-up tab, of today's due visits and of a patient's
 // visits: one row per visit, each opening the visit's record.
@@ -28,7 +28,7 @@ export const NO_VISITS = '无随访记录';
 export const ALL_VISITS_SHOWN = '已显示全部随访';
 
 const NO_ROWS: readonly FollowListEntry[] = [];
-const doctorPicture = require('../../images/doctor.png');
+const doctorPicture = require('@/images/doctor.png');
 
 export function FollowVisitList({ followList, loading, filter, refersh }: FollowVisitListProps) {
   const rows = followList ?? NO_ROWS;
@@ -53,7 +53,7 @@ export function FollowVisitList({ followList, loading, filter, refersh }: Follow
 }
 
 function visitKey(row: FollowListEntry, index: number): string {
-  return `${index}:${textOrEmpty(row.followid)}`;
+  return `${index}:${valueText(row.followid)}`;
 }
 
 function renderRow({ item }: { item: FollowListEntry }) {
@@ -71,8 +71,8 @@ export const FollowVisitRow = memo(function FollowVisitRow({ rowData }: FollowVi
     <Pressable style={styles.row} onPress={open} role="button">
       <Image source={doctorPicture} style={recordStyles.itemImage} />
       <View style={styles.texts}>
-        <Text style={recordStyles.itemText}>{textOrEmpty(rowData.name)}</Text>
-        <Text style={recordStyles.itemText}>{textOrEmpty(rowData.mechanismname)}</Text>
+        <Text style={recordStyles.itemText}>{valueText(rowData.name)}</Text>
+        <Text style={recordStyles.itemText}>{valueText(rowData.mechanismname)}</Text>
         <Text style={recordStyles.itemText1}>{formatDate(rowData.followdate, 'yyyy-MM-dd')}</Text>
       </View>
       <Ionicon name="ios-arrow-forward" size={theme.fontSize18} color={theme.grayColor} />

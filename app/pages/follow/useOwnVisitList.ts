@@ -1,8 +1,8 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useRef } from 'react';
 
-import type { FollowState } from '../../reducers/followReducer';
-import { followRowsFor } from '../../reducers/followSelectors';
+import type { FollowState } from '@/reducers/followReducer';
+import { followRowsFor } from '@/reducers/followSelectors';
 
 /**
  * The rows of a visit list that shares the follow slice's one list slot with the

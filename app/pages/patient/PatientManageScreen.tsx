@@ -1,18 +1,18 @@
 import React, { memo, useCallback, useEffect } from 'react';
 import { FlatList, Pressable, StatusBar, StyleSheet, Text, View } from 'react-native';
 
-import { connectScreen, type ScreenProps } from '../../actions/connectScreen';
-import { ListTip } from '../../components/ListTip';
-import { OutlineButton } from '../../components/OutlineButton';
-import { PageTabs } from '../../components/PageTabs';
-import { SexGlyph } from '../../components/SexGlyph';
-import { DiseaseCategories } from '../../config/codeTables';
-import type { PatientListEntry } from '../../models/patient';
-import { PATIENTDELETE, PATIENTFOLLOWLIST, pageJump } from '../../navigation/sceneTitles';
-import { recordStyles } from '../../theme/recordStyles';
-import { theme } from '../../theme/theme';
-import { ageLabel, dateLabel, valueText } from '../../utils/decode';
-import { getUserID } from '../../utils/userStore';
+import { connectScreen, type ScreenProps } from '@/store/connectScreen';
+import { ListTip } from '@/components/ListTip';
+import { OutlineButton } from '@/components/OutlineButton';
+import { PageTabs } from '@/components/PageTabs';
+import { SexGlyph } from '@/components/SexGlyph';
+import { DiseaseCategories } from '@/config/codeTables';
+import type { PatientListEntry } from '@/models/patient';
+import { PATIENTDELETE, PATIENTFOLLOWLIST, pageJump } from '@/navigation/sceneTitles';
+import { recordStyles } from '@/theme/recordStyles';
+import { theme } from '@/theme/theme';
+import { ageLabel, dateLabel, valueText } from '@/utils/decode';
+import { getUserID } from '@/utils/userStore';
 
 // The patient tab: the doctor's patients (one page of 100) under the disease
 // tabs. Only the hyperuricaemia tab lists rows; both tabs show the list's tips.

@@ -1,30 +1,30 @@
 import React, { useEffect } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { connectScreen, type ScreenProps } from '../../actions/connectScreen';
-import { FieldList } from '../../components/FieldList';
-import { OutlineButton } from '../../components/OutlineButton';
-import { PageHeader } from '../../components/PageHeader';
-import { PageTabs } from '../../components/PageTabs';
-import { SexGlyph } from '../../components/SexGlyph';
-import type { FieldLine } from '../../config/recordFields/fieldRow';
-import { patientCardLines } from '../../config/recordFields/patientCard';
-import { patientExaminationFields } from '../../config/recordFields/patientExamination';
-import { patientHistoryFields } from '../../config/recordFields/patientHistory';
-import { patientImagingFields } from '../../config/recordFields/patientImaging';
-import { patientPhysicalFields } from '../../config/recordFields/patientPhysical';
-import { patientProgramsFields } from '../../config/recordFields/patientPrograms';
-import type { PatientRecord } from '../../models/patient';
-import type { SceneParams } from '../../navigation/sceneKeys';
-import { PATIENTDELETE, PATIENTFOLLOWLIST, pageJump } from '../../navigation/sceneTitles';
+import { connectScreen, type ScreenProps } from '@/store/connectScreen';
+import { FieldList } from '@/components/FieldList';
+import { OutlineButton } from '@/components/OutlineButton';
+import { PageTabs } from '@/components/PageTabs';
+import { ScreenFrame } from '@/components/ScreenFrame';
+import { SexGlyph } from '@/components/SexGlyph';
+import type { FieldLine } from '@/config/recordFields/fieldRow';
+import { patientCardLines } from '@/config/recordFields/patientCard';
+import { patientExaminationFields } from '@/config/recordFields/patientExamination';
+import { patientHistoryFields } from '@/config/recordFields/patientHistory';
+import { patientImagingFields } from '@/config/recordFields/patientImaging';
+import { patientPhysicalFields } from '@/config/recordFields/patientPhysical';
+import { patientProgramsFields } from '@/config/recordFields/patientPrograms';
+import type { PatientRecord } from '@/models/patient';
+import type { SceneParams } from '@/navigation/sceneKeys';
+import { PATIENTDELETE, PATIENTFOLLOWLIST, pageJump } from '@/navigation/sceneTitles';
 import {
   recordFor,
   type PatientRecordOnScreen,
   type PatientRecordParts,
-} from '../../reducers/patientReducer';
-import { recordStyles } from '../../theme/recordStyles';
-import { scaleSize, theme } from '../../theme/theme';
-import { ageLabel, isAbsent, valueText } from '../../utils/decode';
+} from '@/reducers/patientReducer';
+import { recordStyles } from '@/theme/recordStyles';
+import { scaleSize, theme } from '@/theme/theme';
+import { ageLabel, isAbsent, valueText } from '@/utils/decode';
 
 // A patient's record, read-only: the identity card and five tabs. It shows the
 // slice's record only when it is the record of the patient asked for, so the
@@ -61,14 +61,13 @@ function PatientRecordScreen(props: PatientRecordProps) {
 
   const record = recordFor(props, UserID);
   return (
-    <View style={recordStyles.pageBackgroundColor} testID="patient-record">
-      <PageHeader title={PATIENTDELETE} />
+    <ScreenFrame title={PATIENTDELETE} body="scroll" testID="patient-record">
       {record ? (
         <PatientRecordBody record={record} />
       ) : props.loading ? (
         <ActivityIndicator style={styles.busy} color={theme.themeColor} size="large" />
       ) : null}
-    </View>
+    </ScreenFrame>
   );
 }
 
@@ -76,7 +75,7 @@ export default connectScreen('patient')(PatientRecordScreen);
 
 function PatientRecordBody({ record }: { record: PatientRecordOnScreen }) {
   return (
-    <ScrollView style={styles.fill}>
+    <>
       <PatientInfoCard patientInfo={record.patientInfo} />
       <PageTabs titles={TAB_TITLES} style={styles.tabs}>
         {(index) => {
@@ -84,7 +83,7 @@ function PatientRecordBody({ record }: { record: PatientRecordOnScreen }) {
           return <FieldList lines={tab.lines} record={record[tab.part]} testID="record-tab" />;
         }}
       </PageTabs>
-    </ScrollView>
+    </>
   );
 }
 
@@ -114,7 +113,6 @@ function PatientInfoCard({ patientInfo }: { patientInfo: PatientRecord }) {
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1 },
   busy: { marginTop: scaleSize(40) },
   tabs: { marginTop: scaleSize(10) },
   nameLine: {

@@ -3,19 +3,19 @@ import React from 'react';
 import { PaperProvider } from 'react-native-paper';
 import { Provider } from 'react-redux';
 
-import { handleBackButton } from '../../../navigation/backButton';
-import { goBack } from '../../../navigation/router';
-import { showDialog } from '../../../platform/dialog';
-import { openSystemDateDialog } from '../../../platform/datePicker';
-import { createTestStore } from '../../../testkit/storeHarness';
-import { noticesShown } from '../../../testkit/recorded';
-import { editFollowInfo } from '../../../actions/followActions';
+import { handleBackButton } from '@/navigation/backButton';
+import { goBack } from '@/navigation/router';
+import { showDialog } from '@/platform/dialog';
+import { openSystemDateDialog } from '@/platform/datePicker';
+import { createTestStore } from '@/testkit/storeHarness';
+import { noticesShown } from '@/testkit/recorded';
+import { editFollowInfo } from '@/actions/followActions';
 import ConnectedAddFollowScreen, { LEAVE_QUESTION } from './AddFollowScreen';
 
-jest.mock('../../../navigation/router');
-jest.mock('../../../utils/toast', () => ({ toastShort: jest.fn(), toastShortTop: jest.fn() }));
-jest.mock('../../../platform/dialog', () => ({ showDialog: jest.fn(), DialogHost: () => null }));
-jest.mock('../../../platform/datePicker', () => ({
+jest.mock('@/navigation/router');
+jest.mock('@/utils/toast', () => ({ toastShort: jest.fn(), toastShortTop: jest.fn() }));
+jest.mock('@/platform/dialog', () => ({ showDialog: jest.fn(), DialogHost: () => null }));
+jest.mock('@/platform/datePicker', () => ({
   hasSystemDateDialog: true,
   openSystemDateDialog: jest.fn(),
   DateWheel: () => null,

@@ -1,4 +1,4 @@
-import { JointSiteCodes } from '../../../config/codeTables';
+import { JointSiteCodes } from '@/config/codeTables';
 import { pressSite, type DualCtSide } from './dualCtSites';
 
 const code = (label: string) =>

@@ -1,5 +1,5 @@
-import { DUAL_CT_SIDE_FIELDS } from '../../../config/codeTables';
-import { addCode } from '../../../utils/codeList';
+import { DUAL_CT_SIDE_FIELDS } from '@/config/codeTables';
+import { addCode } from '@/utils/codeList';
 
 export type DualCtSide = 1 | 2;
 export type DualCtSideKey = (typeof DUAL_CT_SIDE_FIELDS)[number]['field'];

@@ -1,9 +1,9 @@
 // The end-point answers of the form's last step: `endevent`, `mainend` and
 // `secondaryname` each list their answers' codes in the order they were given,
 // and the two subtype pickers also list their digit in `secondaryname`.
-import { CardiovascularEventCodes, CerebrovascularEventCodes } from '../../../config/codeTables';
-import { addCode, removeCode } from '../../../utils/codeList';
-import { hasCode } from '../../../utils/decode';
+import { CardiovascularEventCodes, CerebrovascularEventCodes } from '@/config/codeTables';
+import { addCode, removeCode } from '@/utils/codeList';
+import { hasCode } from '@/utils/decode';
 
 /** A "有" (1) or "无" (0) press on a code-string row: the code put in or taken out. */
 export function pressCode(text: unknown, code: string, on: 0 | 1): string {

@@ -1,17 +1,17 @@
 import type React from 'react';
 
-import type { AllActions } from '../../../actions/allActions';
-import type { FollowInfoChange } from '../../../actions/followActions';
-import type { FollowUpRecord, FollowWizardStep } from '../../../models/follow';
-import type { SceneParams } from '../../../navigation/sceneKeys';
-import { isAbsent } from '../../../utils/decode';
-import { toggleEntry } from '../../../utils/codeList';
+import type { AllActions } from '@/actions/allActions';
+import type { FollowInfoChange } from '@/actions/followActions';
+import type { FollowUpRecord, FollowWizardStep } from '@/models/follow';
+import type { SceneParams } from '@/navigation/sceneKeys';
+import { isAbsent } from '@/utils/decode';
+import { toggleEntry } from '@/utils/codeList';
 
 // What every page of the follow-up form shares: what it receives from the
 // form's frame, its checks as data, and the field setters made from the one
 // change function. See AddFollowScreen for the pattern as a whole.
 
-export type { FollowInfoChange as RecordChange } from '../../../actions/followActions';
+export type { FollowInfoChange as RecordChange } from '@/actions/followActions';
 
 /** The patient the form was opened for: a patient-list row or a patient's record. */
 export type FollowPatient = SceneParams['addFollow']['patient'];

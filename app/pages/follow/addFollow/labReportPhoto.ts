@@ -7,11 +7,11 @@
 // never report a file chooser that was closed.
 import { useSyncExternalStore } from 'react';
 
-import { OcrFieldMap } from '../../../config/OcrFieldMap';
-import type { FollowUpRecord } from '../../../models/follow';
-import { showDialog } from '../../../platform/dialog';
-import { pickPhoto, type PhotoSource } from '../../../platform/photoPicker';
-import { labReportBody } from '../../../services/labReportBody';
+import { OcrFieldMap } from '@/config/OcrFieldMap';
+import type { FollowUpRecord } from '@/models/follow';
+import { showDialog } from '@/platform/dialog';
+import { pickPhoto, type PhotoSource } from '@/platform/photoPicker';
+import { labReportBody } from '@/services/labReportBody';
 import { isFilled } from './formPage';
 
 /** The "图片" sheet: the camera, the library, or null when the doctor cancels. */

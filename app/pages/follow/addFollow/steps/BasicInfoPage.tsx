@@ -11,11 +11,11 @@ import {
   StepButtons,
   TextRows,
   type TextRowEntry,
-} from '../../../../components/form';
-import { FollowTimeSlots, SexCodes } from '../../../../config/codeTables';
-import type { FollowUpRecord } from '../../../../models/follow';
-import { recordStyles } from '../../../../theme/recordStyles';
-import { isAbsent } from '../../../../utils/decode';
+} from '@/components/form';
+import { FollowTimeSlots, SexCodes } from '@/config/codeTables';
+import type { FollowUpRecord } from '@/models/follow';
+import { recordStyles } from '@/theme/recordStyles';
+import { isAbsent } from '@/utils/decode';
 import {
   type FollowPatient,
   fieldSetters,
@@ -23,7 +23,7 @@ import {
   isFilled,
   type FollowStep,
   type StepPageProps,
-} from '../formPage';
+} from '@/pages/follow/addFollow/formPage';
 
 const SEX_OPTIONS = numberedOptions(SexCodes);
 

@@ -1,7 +1,7 @@
 import React from 'react';
 
-import { BloodLabItems } from '../../../../config/labItems';
-import type { FollowStep, StepPageProps } from '../formPage';
+import { BloodLabItems } from '@/config/labItems';
+import type { FollowStep, StepPageProps } from '@/pages/follow/addFollow/formPage';
 import { LabTestPage, requiredItemChecks } from './LabTestPage';
 
 /**

@@ -7,7 +7,7 @@ import {
   numberedOptions,
   StepButtons,
   type FieldRowEntry,
-} from '../../../../components/form';
+} from '@/components/form';
 import {
   CardiovascularEventCodes,
   CerebrovascularEventCodes,
@@ -16,18 +16,23 @@ import {
   ReplacementTherapyCodes,
   SecondaryEndpointCodes,
   YesNoCodes,
-} from '../../../../config/codeTables';
-import type { FollowUpRecord } from '../../../../models/follow';
-import { recordStyles } from '../../../../theme/recordStyles';
-import { scaleSize } from '../../../../theme/theme';
-import { hasCode } from '../../../../utils/decode';
+} from '@/config/codeTables';
+import type { FollowUpRecord } from '@/models/follow';
+import { recordStyles } from '@/theme/recordStyles';
+import { scaleSize } from '@/theme/theme';
+import { hasCode } from '@/utils/decode';
 import {
   codeTicks,
   pressCode,
   withCardiovascularSubtype,
   withCerebrovascularSubtype,
-} from '../endpointCodes';
-import { fieldSetters, type FollowStep, type RecordChange, type StepPageProps } from '../formPage';
+} from '@/pages/follow/addFollow/endpointCodes';
+import {
+  fieldSetters,
+  type FollowStep,
+  type RecordChange,
+  type StepPageProps,
+} from '@/pages/follow/addFollow/formPage';
 
 const YES_NO = numberedOptions(YesNoCodes);
 const WIDE_LABEL = scaleSize(130);

@@ -1,12 +1,7 @@
 import React from 'react';
 import { View } from 'react-native';
 
-import {
-  FieldRows,
-  numberedOptions,
-  StepButtons,
-  type FieldRowEntry,
-} from '../../../../components/form';
+import { FieldRows, numberedOptions, StepButtons, type FieldRowEntry } from '@/components/form';
 import {
   CorticalEchoCodes,
   DUAL_CT_SIDE_FIELDS,
@@ -16,12 +11,16 @@ import {
   KidneyConclusionCodes,
   SideCodes,
   YesNoCodes,
-} from '../../../../config/codeTables';
-import type { FollowUpRecord } from '../../../../models/follow';
-import { recordStyles } from '../../../../theme/recordStyles';
-import { textOrEmpty } from '../../../../utils/values';
-import { pressSite, type DualCtSide } from '../dualCtSites';
-import { fieldSetters, type FollowStep, type StepPageProps } from '../formPage';
+} from '@/config/codeTables';
+import type { FollowUpRecord } from '@/models/follow';
+import { recordStyles } from '@/theme/recordStyles';
+import { valueText } from '@/utils/values';
+import { pressSite, type DualCtSide } from '@/pages/follow/addFollow/dualCtSites';
+import {
+  fieldSetters,
+  type FollowStep,
+  type StepPageProps,
+} from '@/pages/follow/addFollow/formPage';
 
 const YES_NO = numberedOptions(YesNoCodes);
 const SIDES = numberedOptions(SideCodes);
@@ -57,7 +56,7 @@ const ROWS: readonly FieldRowEntry<Key, FollowUpRecord>[] = [
     label: '其他',
     key: 'otherconclusion',
     placeholder: '请输入其他描述',
-    shownWhen: (record) => textOrEmpty(record.conclusion) === KIDNEY_CONCLUSION_OTHER,
+    shownWhen: (record) => valueText(record.conclusion) === KIDNEY_CONCLUSION_OTHER,
   },
   { kind: 'choice', label: '关节双能CT', key: 'dualct', options: YES_NO },
   ...DUAL_CT_SIDE_FIELDS.map(({ code, field }): FieldRowEntry<Key, FollowUpRecord> => ({

@@ -1,19 +1,23 @@
 import React, { useCallback } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { FieldRows, numberedOptions, StepButtons, type FieldRowEntry } from '@/components/form';
+import { NegativePositiveCodes } from '@/config/codeTables';
+import type { LabItem } from '@/config/labItems';
+import type { FollowUpRecord } from '@/models/follow';
+import { recordStyles } from '@/theme/recordStyles';
+import { scaleSize, theme } from '@/theme/theme';
 import {
-  FieldRows,
-  numberedOptions,
-  StepButtons,
-  type FieldRowEntry,
-} from '../../../../components/form';
-import { NegativePositiveCodes } from '../../../../config/codeTables';
-import type { LabItem } from '../../../../config/labItems';
-import type { FollowUpRecord } from '../../../../models/follow';
-import { recordStyles } from '../../../../theme/recordStyles';
-import { scaleSize, theme } from '../../../../theme/theme';
-import { fieldSetters, isFilled, type StepCheck, type StepPageProps } from '../formPage';
-import { labReadingsChange, readLabReport, useLabReportRunning } from '../labReportPhoto';
+  fieldSetters,
+  isFilled,
+  type StepCheck,
+  type StepPageProps,
+} from '@/pages/follow/addFollow/formPage';
+import {
+  labReadingsChange,
+  readLabReport,
+  useLabReportRunning,
+} from '@/pages/follow/addFollow/labReportPhoto';
 
 // The page of the blood step and of the urine step: a table of laboratory
 // items, and the "OCR" button that fills them from a photographed lab report.
@@ -35,6 +39,7 @@ function labRows(items: readonly LabItem[]): LabRow[] {
       placeholder: item.unit,
       required: item.kind === 'text' && item.required !== undefined,
       readOnly: item.kind === 'computed',
+      display: item.kind === 'computed' ? item.shown : undefined,
     };
   });
 }

@@ -10,13 +10,17 @@ import {
   TextField,
   TextRows,
   type TextRowEntry,
-} from '../../../../components/form';
-import { JointSiteCodes, YesNoCodes } from '../../../../config/codeTables';
-import type { FollowUpRecord } from '../../../../models/follow';
-import { recordStyles } from '../../../../theme/recordStyles';
-import { scaleSize, theme } from '../../../../theme/theme';
-import { hasCode } from '../../../../utils/decode';
-import { fieldSetters, type FollowStep, type StepPageProps } from '../formPage';
+} from '@/components/form';
+import { JointSiteCodes, YesNoCodes } from '@/config/codeTables';
+import type { FollowUpRecord } from '@/models/follow';
+import { recordStyles } from '@/theme/recordStyles';
+import { scaleSize, theme } from '@/theme/theme';
+import { hasCode } from '@/utils/decode';
+import {
+  fieldSetters,
+  type FollowStep,
+  type StepPageProps,
+} from '@/pages/follow/addFollow/formPage';
 
 const YES_NO = numberedOptions(YesNoCodes);
 /** The code of the site "其他", whose free text shows while it is ticked. */

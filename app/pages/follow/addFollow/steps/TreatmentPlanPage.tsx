@@ -1,23 +1,22 @@
 import React from 'react';
 import { View } from 'react-native';
 
-import {
-  FieldRows,
-  numberedOptions,
-  StepButtons,
-  type FieldRowEntry,
-} from '../../../../components/form';
+import { FieldRows, numberedOptions, StepButtons, type FieldRowEntry } from '@/components/form';
 import {
   AllopurinolDoseCodes,
   BenzobromaroneDoseCodes,
   FebuxostatdDoseCodes,
   YesNoCodes,
   type CodeTable,
-} from '../../../../config/codeTables';
-import type { FollowUpRecord } from '../../../../models/follow';
-import { recordStyles } from '../../../../theme/recordStyles';
-import { scaleSize } from '../../../../theme/theme';
-import { fieldSetters, type FollowStep, type StepPageProps } from '../formPage';
+} from '@/config/codeTables';
+import type { FollowUpRecord } from '@/models/follow';
+import { recordStyles } from '@/theme/recordStyles';
+import { scaleSize } from '@/theme/theme';
+import {
+  fieldSetters,
+  type FollowStep,
+  type StepPageProps,
+} from '@/pages/follow/addFollow/formPage';
 
 const YES_NO = numberedOptions(YesNoCodes);
 const WIDE_LABEL = scaleSize(190);

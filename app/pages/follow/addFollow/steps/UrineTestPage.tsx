@@ -1,7 +1,7 @@
 import React from 'react';
 
-import { UrineLabItems } from '../../../../config/labItems';
-import type { FollowStep, StepPageProps } from '../formPage';
+import { UrineLabItems } from '@/config/labItems';
+import type { FollowStep, StepPageProps } from '@/pages/follow/addFollow/formPage';
 import { LabTestPage } from './LabTestPage';
 
 /**

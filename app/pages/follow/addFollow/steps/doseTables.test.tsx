@@ -2,15 +2,15 @@ import { fireEvent, render, screen, within } from '@testing-library/react-native
 import React from 'react';
 import { Provider as PaperProvider } from 'react-native-paper';
 
-import { CodeChoice } from '../../../../components/form';
+import { CodeChoice } from '@/components/form';
 import {
   AllopurinolDoseCodes,
   BenzobromaroneDoseCodes,
   FebuxostatdDoseCodes,
   type CodeTable,
-} from '../../../../config/codeTables';
+} from '@/config/codeTables';
 
-jest.mock('../../../../components/Ionicon', () => ({ Ionicon: () => null }));
+jest.mock('@/components/Ionicon', () => ({ Ionicon: () => null }));
 
 // The daily-dose dropdowns of the treatment plan: "请选择" once, then the doses
 // in milligrams in code order, "其他" last; a stored code shows its dose.

@@ -1,6 +1,6 @@
-import type { FollowUpRecord } from '../../../../models/follow';
-import { toggleEntry } from '../../../../utils/codeList';
-import { firstFailure } from '../formPage';
+import type { FollowUpRecord } from '@/models/follow';
+import { toggleEntry } from '@/utils/codeList';
+import { firstFailure } from '@/pages/follow/addFollow/formPage';
 import { basicInfoChecks, patientIdentity } from './BasicInfoPage';
 import { bloodTestChecks } from './BloodTestPage';
 import { isBlankEvent, medicalHistoryChecks } from './MedicalHistoryPage';

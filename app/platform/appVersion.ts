@@ -1,6 +1,0 @@
-// The app's version text. The phone reads the installed build's version
-// (appVersion.native.ts); a browser knows none, so the web build shows the
-// version of app.json (appVersion.web.ts).
-
-/** The version text, e.g. "1.0.0"; "" when none is known. */
-export declare function appVersion(): string;

@@ -1,0 +1,12 @@
+import { BackHandler } from 'react-native';
+
+import type { BackKeyHandler } from './index';
+
+export function addBackKeyListener(handler: BackKeyHandler): () => void {
+  const subscription = BackHandler.addEventListener('hardwareBackPress', handler);
+  return () => subscription.remove();
+}
+
+export function exitApp(): void {
+  BackHandler.exitApp();
+}

@@ -1,6 +1,0 @@
-// The system's launch screen, which stands until the app's own splash screen has
-// mounted. launchScreen.native.ts keeps expo-splash-screen's picture up until
-// then; a browser has none (launchScreen.web.ts).
-
-/** Hides the system's launch screen; nothing when it is already gone. Never fails. */
-export declare function hideLaunchScreen(): void;

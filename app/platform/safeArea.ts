@@ -1,9 +1,0 @@
-// The notched-phone test (the iPhone X family), for the heights of the headers and
-// of the tab bar. safeArea.native.ts reads the window's top inset at start;
-// in a browser (safeArea.web.ts) the app takes Android's metrics.
-
-/** The top inset (status bar, notch) of the window when the app started. */
-export declare function initialTopInset(): number;
-
-/** True on an iPhone with a notch or an island. */
-export declare function isNotchedPhone(): boolean;
