@@ -3,6 +3,7 @@ import React, { Profiler } from 'react';
 import { PaperProvider } from 'react-native-paper';
 import { Provider } from 'react-redux';
 
+import { FORM_PATIENT } from '@/testkit/formPatient';
 import { createTestStore } from '@/testkit/storeHarness';
 import ConnectedAddFollowScreen from './addFollow/AddFollowScreen';
 import FollowManageScreen from './FollowManageScreen';
@@ -36,15 +37,7 @@ jest.mock('@/services/followService', () => {
   };
 });
 
-const patient = {
-  basicinfoid: 3,
-  name: '孙丽',
-  sex: '1',
-  identitynumber: '110101198001010022',
-  birthdate: '1980-01-01',
-  height: 160,
-  weight: 55,
-};
+const patient = FORM_PATIENT;
 
 it('a keystroke in the form renders the form alone, not the visit lists under it', async () => {
   const { store } = createTestStore();
