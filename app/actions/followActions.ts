@@ -1,5 +1,6 @@
 import type { FollowUpRecord, FollowWizardStep } from '@/models/follow';
 import * as followService from '@/services/followService';
+import { recordList, withEventList } from '@/services/replyShapes';
 import { goBack } from '@/navigation/router';
 import type { StoreState } from '@/reducers/rootReducer';
 import { createAction } from '@/store/createAction';
@@ -7,6 +8,7 @@ import { DOCTOR_VISITS, patientVisits, TODAY_VISITS } from '@/reducers/followSel
 import type { AppAction, Payload } from '@/store/types';
 import { requestError, showError } from '@/services/requestFailure';
 import { changedFields, withKidneyFigures } from '@/utils/kidneyFunction';
+import { isPlainRecord } from '@/utils/values';
 import { acceptedPage, acceptedRecord, acceptedRows } from './acceptedReply';
 import {
   ADDFOLLOWINFO,
@@ -53,9 +55,13 @@ async function loadToDayFollowList() {
 async function loadFollowInfo(followid: number | string): Promise<Payload> {
   const got = await latestReply(followInfoSlot, () => followService.getFollowInfo(followid));
   const data = got && acceptedRecord(got.reply);
-  return data
-    ? { followInfo: data, adverseEvent: data.qevEventVos, followInfoFor: String(followid) }
-    : {};
+  if (!data) return {};
+  const followInfo = withEventList(data);
+  return {
+    followInfo,
+    adverseEvent: recordList(followInfo.qevEventVos),
+    followInfoFor: String(followid),
+  };
 }
 
 async function startForm(): Promise<Payload> {
@@ -122,9 +128,8 @@ async function postRecord(record: FollowUpRecord): Promise<Payload> {
     followService.getFollowList(record.basicinfoId ?? '', RELOAD_PAGE, RELOAD_PAGE_SIZE),
   );
   const reload: any = got?.reply;
-  const rows = reload?.errno === 0 ? reload?.data?.data : undefined;
-  return Array.isArray(rows)
-    ? { followList: rows, followListFor: patientVisits(record.basicinfoId) }
+  return reload?.errno === 0 && isPlainRecord(reload.data)
+    ? { followList: recordList(reload.data.data), followListFor: patientVisits(record.basicinfoId) }
     : {};
 }
 

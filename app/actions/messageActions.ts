@@ -1,7 +1,9 @@
 import * as messageService from '@/services/messageService';
+import { recordList } from '@/services/replyShapes';
 import { createAction } from '@/store/createAction';
 import type { Payload } from '@/store/types';
 import { requestError, showError } from '@/services/requestFailure';
+import { isPlainRecord } from '@/utils/values';
 import { GETMESSAGELIST, GETMOREMESSAGELIST } from './actionTypes';
 import { latestReply, latestRequest } from './latestRequest';
 
@@ -22,12 +24,11 @@ function messageRows(reply: any): Payload[] | undefined {
     showError(String(reply.errmsg ?? ''));
     return undefined;
   }
-  const rows = reply?.data?.data;
-  if (!Array.isArray(rows)) {
+  if (!isPlainRecord(reply?.data)) {
     requestError(new Error('消息数据读取失败'));
     return undefined;
   }
-  return rows;
+  return recordList(reply.data.data);
 }
 
 async function loadFirstPage(sendType: number | string, pageSize: number, page: number) {

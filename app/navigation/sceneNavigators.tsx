@@ -2,17 +2,27 @@ import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import React from 'react';
 
+import { SceneBoundary } from '@/components/SceneBoundary';
 import { TabNavBar } from '@/components/TabNavBar';
 import { createMainTabBar } from './MainTabBar';
+import { goBack, switchTab } from './router';
 import { createSceneHistoryReducer } from './sceneHistory';
 import type { SceneTree } from './sceneTree';
 
 type ScreenComponent = React.ComponentType<any>;
 
-/** Hands a scene's parameters to its screen as properties. */
-function withSceneParams(Screen: ScreenComponent): ScreenComponent {
+/**
+ * Hands a scene's parameters to its screen as properties, inside the scene's own
+ * error boundary: a screen that fails to render shows the boundary's notice with
+ * `onBack` as its way out, and the other scenes stay as they are.
+ */
+function withSceneParams(Screen: ScreenComponent, onBack: () => void): ScreenComponent {
   function SceneScreen({ route }: { route: { params?: Record<string, unknown> } }) {
-    return <Screen {...route.params} />;
+    return (
+      <SceneBoundary onBack={onBack}>
+        <Screen {...route.params} />
+      </SceneBoundary>
+    );
   }
   SceneScreen.displayName = `Scene(${Screen.displayName ?? Screen.name ?? 'Screen'})`;
   return SceneScreen;
@@ -29,11 +39,12 @@ export function createSceneNavigators(tree: SceneTree) {
 
   const stackScreens = tree.stack.map((scene) => ({
     ...scene,
-    component: withSceneParams(scene.screen),
+    component: withSceneParams(scene.screen, goBack),
   }));
   const tabScreens = mainPage.tabs.map((tab) => ({
     ...tab,
-    component: withSceneParams(tab.page.screen),
+    // A tab page has no scene below it: its way out is the first tab.
+    component: withSceneParams(tab.page.screen, () => switchTab(mainPage.initialTab)),
     header: () => <TabNavBar title={tab.page.title} />,
   }));
 
