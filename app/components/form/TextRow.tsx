@@ -3,7 +3,7 @@ import { StyleSheet, TextInput } from 'react-native';
 
 import { scaleSize, theme } from '@/theme/theme';
 import { valueText } from '@/utils/values';
-import { labelledRow, rowTable, type RowEntry } from './FormRow';
+import { labelledRow, type RowEntry } from './FormRow';
 
 export interface TextFieldProps {
   /** The field's value; empty while it is absent. */
@@ -47,9 +47,6 @@ export type TextRowProps = React.ComponentProps<typeof TextRow>;
 
 /** One text row of a table of rows. */
 export type TextRowEntry<K extends string> = RowEntry<TextRowProps, K>;
-
-/** Text rows drawn from a table. */
-export const TextRows = rowTable(TextRow);
 
 const styles = StyleSheet.create({
   input: {
