@@ -1,12 +1,13 @@
 import type { FollowUpRecord, FollowWizardStep } from '@/models/follow';
 import * as followService from '@/services/followService';
 import { recordList, withEventList } from '@/services/replyShapes';
-import { goBack } from '@/navigation/router';
+import { goBackFrom } from '@/navigation/router';
 import type { StoreState } from '@/reducers/rootReducer';
 import { createAction } from '@/store/createAction';
 import { DOCTOR_VISITS, patientVisits, TODAY_VISITS } from '@/reducers/followSelectors';
 import type { AppAction, Payload } from '@/store/types';
 import { requestError, showError } from '@/services/requestFailure';
+import { discardFollowDraft } from '@/utils/followDraft';
 import { changedFields, withKidneyFigures } from '@/utils/kidneyFunction';
 import { isPlainRecord } from '@/utils/values';
 import { acceptedPage, acceptedRecord, acceptedRows } from './acceptedReply';
@@ -71,6 +72,15 @@ async function startForm(): Promise<Payload> {
   return { followInfo, currentPosition: 0 };
 }
 
+/** The form goes on with a visit left unsent, on the step it stood on. */
+async function resumeForm(
+  record: FollowUpRecord,
+  currentPosition: FollowWizardStep,
+): Promise<Payload> {
+  followInfoSlot.retire();
+  return { followInfo: record, currentPosition };
+}
+
 async function stepForward(
   record: FollowUpRecord,
   currentPosition: FollowWizardStep,
@@ -120,7 +130,10 @@ async function postRecord(record: FollowUpRecord): Promise<Payload> {
     showError(String(reply?.errmsg ?? ''));
     return {};
   }
-  goBack();
+  // The visit is saved: nothing of it is kept on the device any longer, and the
+  // form closes, if it is still the scene on screen.
+  discardFollowDraft(record.basicinfoId);
+  goBackFrom('addFollow');
 
   // The reload is one more load of the shared list: it overtakes, and is overtaken, like any.
   // A refused reload shows nothing: the visit itself was saved.
@@ -148,6 +161,7 @@ export const getFollowList1 = createAction(GETFOLLOWLIST, loadFollowList1);
 export const getToDayFollowList = createAction(GETFOLLOWLIST, loadToDayFollowList);
 export const getFollowInfo = createAction(GETFOLLOWINFO, loadFollowInfo);
 export const initFollow = createAction(SUBMITNEXT, startForm);
+export const resumeFollow = createAction(SUBMITNEXT, resumeForm);
 export const submitNext = createAction(SUBMITNEXT, stepForward);
 export const submitPrev = createAction(SUBMITNEXT, stepBack);
 export const addFollowInfo = createAction(ADDFOLLOWINFO, submitRecord);

@@ -7,7 +7,8 @@ import type { Payload } from '@/store/types';
 import { requestError } from '@/services/requestFailure';
 import { toastShortTop } from '@/utils/toast';
 import { getSceneLast } from '@/utils/sessionValues';
-import { clearToken, getToken, setUserInfo } from '@/utils/userStore';
+import { forgetFollowDrafts, keepFollowDraftsOf } from '@/utils/followDraft';
+import { clearToken, getToken, getUserID, setUserInfo } from '@/utils/userStore';
 import { goBack, openScene } from '@/navigation/router';
 import { GETAPPINITIALDATA, GETINDEX, LOGIN, LOGOUT } from './actionTypes';
 import { reportReplyFailure } from './replyFailure';
@@ -48,6 +49,8 @@ async function signIn(username: string, password: string): Promise<Payload> {
     return {};
   }
   setUserInfo(data);
+  // A visit another doctor left unsent is never shown to this one.
+  keepFollowDraftsOf(getUserID());
   goBack();
   openMainPage();
   try {
@@ -89,12 +92,15 @@ async function checkStoredSignIn(): Promise<Payload> {
     openLogin();
     return {};
   }
+  keepFollowDraftsOf(getUserID());
   // A tapped notification may already have opened the main page.
   if (getSceneLast() === '') openMainPage();
   return { user };
 }
 
 async function signOut(): Promise<Payload> {
+  // The doctor's own sign-out takes their unsent visits with it; a 401 does not.
+  forgetFollowDrafts();
   clearToken();
   openLogin();
   return {};
