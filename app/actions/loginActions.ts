@@ -10,7 +10,7 @@ import { getSceneLast } from '@/utils/sessionValues';
 import { forgetFollowDrafts, keepFollowDraftsOf } from '@/utils/followDraft';
 import { clearToken, getToken, getUserID, setUserInfo } from '@/utils/userStore';
 import { goBack, openScene } from '@/navigation/router';
-import { GETAPPINITIALDATA, GETINDEX, LOGIN, LOGOUT } from './actionTypes';
+import { GETAPPINITIALDATA, GETINDEX, LOGIN, LOGOUT, UPLOADDEV } from './actionTypes';
 import { reportReplyFailure } from './replyFailure';
 
 const ACCOUNT_PROBLEM = '账号异常，请联系管理员!';
@@ -53,13 +53,22 @@ async function signIn(username: string, password: string): Promise<Payload> {
   keepFollowDraftsOf(getUserID());
   goBack();
   openMainPage();
+  // The doctor is signed in whatever becomes of the push registration.
+  await postRegistration();
+  return { user: data.sysuser };
+}
+
+/**
+ * Posts the push registration identifier. A failure shows its notice, so the
+ * doctor learns that notices may not arrive; nothing else changes.
+ */
+async function postRegistration(): Promise<Payload> {
   try {
     await uploadDeviceInfo();
   } catch (failure) {
-    // The doctor is signed in whatever becomes of the push registration.
-    console.warn('push registration failed: ' + String((failure as Error)?.message ?? failure));
+    await reportReplyFailure(failure);
   }
-  return { user: data.sysuser };
+  return {};
 }
 
 /**
@@ -126,3 +135,4 @@ export const login = createAction(LOGIN, signIn);
 export const getAppInitialData = createAction(GETAPPINITIALDATA, checkStoredSignIn);
 export const logout = createAction(LOGOUT, signOut);
 export const getIndex = createAction(GETINDEX, loadIndex);
+export const registerDevice = createAction(UPLOADDEV, postRegistration);
