@@ -7,17 +7,16 @@ import { TabNavBar } from '@/components/TabNavBar';
 import { createMainTabBar } from './MainTabBar';
 import { goBack, switchTab } from './router';
 import { createSceneHistoryReducer } from './sceneHistory';
+import type { RootParamList } from './sceneKeys';
 import type { SceneTree } from './sceneTree';
-
-type ScreenComponent = React.ComponentType<any>;
 
 /**
  * Hands a scene's parameters to its screen as properties, inside the scene's own
  * error boundary: a screen that fails to render shows the boundary's notice with
  * `onBack` as its way out, and the other scenes stay as they are.
  */
-function withSceneParams(Screen: ScreenComponent, onBack: () => void): ScreenComponent {
-  function SceneScreen({ route }: { route: { params?: Record<string, unknown> } }) {
+function withSceneParams(Screen: React.ComponentType<object>, onBack: () => void) {
+  function SceneScreen({ route }: { route: { params?: object } }) {
     return (
       <SceneBoundary onBack={onBack}>
         <Screen {...route.params} />
@@ -30,7 +29,7 @@ function withSceneParams(Screen: ScreenComponent, onBack: () => void): ScreenCom
 
 /** The navigators of a scene tree: the root stack, and the tab page inside it. */
 export function createSceneNavigators(tree: SceneTree) {
-  const Stack = createNativeStackNavigator();
+  const Stack = createNativeStackNavigator<RootParamList>();
   const Tabs = createBottomTabNavigator();
   const { mainPage } = tree;
   const tabBar = createMainTabBar(mainPage.tabs);
@@ -39,7 +38,8 @@ export function createSceneNavigators(tree: SceneTree) {
 
   const stackScreens = tree.stack.map((scene) => ({
     ...scene,
-    component: withSceneParams(scene.screen, goBack),
+    // The scene tree pairs each key with the screen of its parameters.
+    component: withSceneParams(scene.screen as React.ComponentType<object>, goBack),
   }));
   const tabScreens = mainPage.tabs.map((tab) => ({
     ...tab,
