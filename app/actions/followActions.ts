@@ -1,11 +1,13 @@
-import type { FollowUpRecord, FollowWizardStep } from '@/models/follow';
+import type { FollowListEntry, FollowUpRecord, FollowWizardStep } from '@/models/follow';
+import type { ServiceReply } from '@/models/reply';
 import * as followService from '@/services/followService';
 import { recordList, withEventList } from '@/services/replyShapes';
 import { goBackFrom } from '@/navigation/router';
 import type { StoreState } from '@/reducers/rootReducer';
 import { createAction } from '@/store/createAction';
 import { DOCTOR_VISITS, patientVisits, TODAY_VISITS } from '@/reducers/followSelectors';
-import type { AppAction, Payload } from '@/store/types';
+import type { FollowPayload } from '@/reducers/followReducer';
+import type { AppAction } from '@/store/types';
 import { requestError, showError } from '@/services/requestFailure';
 import { discardFollowDraft } from '@/utils/followDraft';
 import { changedFields, withKidneyFigures } from '@/utils/kidneyFunction';
@@ -33,7 +35,11 @@ const followInfoSlot = latestRequest();
 const RELOAD_PAGE = 1;
 const RELOAD_PAGE_SIZE = 100;
 
-async function loadFollowList(basicinfoid: number | string, page: number, pageSize: number) {
+async function loadFollowList(
+  basicinfoid: number | string,
+  page: number,
+  pageSize: number,
+): Promise<FollowPayload> {
   const got = await latestReply(followListSlot, () =>
     followService.getFollowList(basicinfoid, page, pageSize),
   );
@@ -41,19 +47,19 @@ async function loadFollowList(basicinfoid: number | string, page: number, pageSi
   return followList ? { followList, followListFor: patientVisits(basicinfoid) } : {};
 }
 
-async function loadFollowList1(page: number, pageSize: number) {
+async function loadFollowList1(page: number, pageSize: number): Promise<FollowPayload> {
   const got = await latestReply(followListSlot, () => followService.getFollowList1(page, pageSize));
   const followList = got && acceptedPage(got.reply);
   return followList ? { followList, followListFor: DOCTOR_VISITS } : {};
 }
 
-async function loadToDayFollowList() {
+async function loadToDayFollowList(): Promise<FollowPayload> {
   const got = await latestReply(followListSlot, () => followService.getToDayFollowList());
   const followList = got && acceptedRows(got.reply);
   return followList ? { followList, followListFor: TODAY_VISITS } : {};
 }
 
-async function loadFollowInfo(followid: number | string): Promise<Payload> {
+async function loadFollowInfo(followid: number | string): Promise<FollowPayload> {
   const got = await latestReply(followInfoSlot, () => followService.getFollowInfo(followid));
   const data = got && acceptedRecord(got.reply);
   if (!data) return {};
@@ -65,7 +71,7 @@ async function loadFollowInfo(followid: number | string): Promise<Payload> {
   };
 }
 
-async function startForm(): Promise<Payload> {
+async function startForm(): Promise<FollowPayload> {
   // A visit still loading must not fill the new, empty record.
   followInfoSlot.retire();
   const followInfo: FollowUpRecord = {};
@@ -76,7 +82,7 @@ async function startForm(): Promise<Payload> {
 async function resumeForm(
   record: FollowUpRecord,
   currentPosition: FollowWizardStep,
-): Promise<Payload> {
+): Promise<FollowPayload> {
   followInfoSlot.retire();
   return { followInfo: record, currentPosition };
 }
@@ -84,15 +90,16 @@ async function resumeForm(
 async function stepForward(
   record: FollowUpRecord,
   currentPosition: FollowWizardStep,
-): Promise<Payload> {
-  return { followInfo: record, currentPosition: currentPosition + 1 };
+): Promise<FollowPayload> {
+  // The form asks for no step beyond the last one, nor before the first.
+  return { followInfo: record, currentPosition: (currentPosition + 1) as FollowWizardStep };
 }
 
 async function stepBack(
   record: FollowUpRecord,
   currentPosition: FollowWizardStep,
-): Promise<Payload> {
-  return { followInfo: record, currentPosition: currentPosition - 1 };
+): Promise<FollowPayload> {
+  return { followInfo: record, currentPosition: (currentPosition - 1) as FollowWizardStep };
 }
 
 /** New values for some fields, or a function of the record as it stands when applied. */
@@ -118,16 +125,16 @@ export function editFollowInfo(change: FollowInfoChange) {
 // One submission at a time: a second press while the post runs is ignored.
 let postPending = false;
 
-async function postRecord(record: FollowUpRecord): Promise<Payload> {
-  let reply: any;
+async function postRecord(record: FollowUpRecord): Promise<FollowPayload> {
+  let reply: ServiceReply;
   try {
     reply = await followService.addFollowInfo(record);
   } catch (failure) {
     requestError(failure);
     return {};
   }
-  if (!reply || reply.errno !== 0) {
-    showError(String(reply?.errmsg ?? ''));
+  if (reply?.errno !== 0) {
+    showError(reply?.errmsg);
     return {};
   }
   // The visit is saved: nothing of it is kept on the device any longer, and the
@@ -140,13 +147,16 @@ async function postRecord(record: FollowUpRecord): Promise<Payload> {
   const got = await latestReply(followListSlot, () =>
     followService.getFollowList(record.basicinfoId ?? '', RELOAD_PAGE, RELOAD_PAGE_SIZE),
   );
-  const reload: any = got?.reply;
+  const reload = got?.reply;
   return reload?.errno === 0 && isPlainRecord(reload.data)
-    ? { followList: recordList(reload.data.data), followListFor: patientVisits(record.basicinfoId) }
+    ? {
+        followList: recordList<FollowListEntry>(reload.data.data),
+        followListFor: patientVisits(record.basicinfoId),
+      }
     : {};
 }
 
-async function submitRecord(record: FollowUpRecord): Promise<Payload> {
+async function submitRecord(record: FollowUpRecord): Promise<FollowPayload> {
   if (postPending) return {};
   postPending = true;
   try {

@@ -45,10 +45,10 @@ export function retireAllRequests(): void {
  * so is a failure, which the newer request reports if it fails too. A failure of
  * the newest request goes to `requestError`; either way the result is null.
  */
-export async function latestReply(
+export async function latestReply<R>(
   slot: LatestRequest,
-  send: () => Promise<unknown>,
-): Promise<{ reply: unknown } | null> {
+  send: () => Promise<R>,
+): Promise<{ reply: R } | null> {
   const ticket = slot.begin();
   try {
     const reply = await send();

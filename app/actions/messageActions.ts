@@ -1,7 +1,9 @@
 import * as messageService from '@/services/messageService';
 import { recordList } from '@/services/replyShapes';
 import { createAction } from '@/store/createAction';
-import type { Payload } from '@/store/types';
+import type { PushMessage } from '@/models/message';
+import type { ListPage, ServiceReply } from '@/models/reply';
+import type { MessagePayload } from '@/reducers/messageReducer';
 import { requestError, showError } from '@/services/requestFailure';
 import { isPlainRecord } from '@/utils/values';
 import { GETMESSAGELIST, GETMOREMESSAGELIST } from './actionTypes';
@@ -16,22 +18,26 @@ const furtherPageSlot = latestRequest();
  * page overtaken by a newer one (whose rows are on screen or on their way). The
  * message slice keeps its rows, page number and `hasMore`.
  */
-export const PAGE_NOT_LANDED: Payload = Object.freeze({ pageFailed: true });
+export const PAGE_NOT_LANDED: MessagePayload = Object.freeze({ pageFailed: true });
 
 /** The rows of a message reply; undefined after reporting a refusal or a reply without rows. */
-function messageRows(reply: any): Payload[] | undefined {
+function messageRows(reply: ServiceReply<ListPage<PushMessage>>): PushMessage[] | undefined {
   if (reply && typeof reply === 'object' && reply.errno !== 0) {
-    showError(String(reply.errmsg ?? ''));
+    showError(reply.errmsg);
     return undefined;
   }
   if (!isPlainRecord(reply?.data)) {
     requestError(new Error('消息数据读取失败'));
     return undefined;
   }
-  return recordList(reply.data.data);
+  return recordList<PushMessage>(reply.data.data);
 }
 
-async function loadFirstPage(sendType: number | string, pageSize: number, page: number) {
+async function loadFirstPage(
+  sendType: number | string,
+  pageSize: number,
+  page: number,
+): Promise<MessagePayload> {
   // A fresh first page overtakes any further page still on its way.
   furtherPageSlot.retire();
   const got = await latestReply(firstPageSlot, () =>
@@ -46,7 +52,7 @@ async function loadFurtherPage(
   sendType: number | string,
   pageSize: number,
   page: number,
-): Promise<Payload> {
+): Promise<MessagePayload> {
   const got = await latestReply(furtherPageSlot, () =>
     messageService.getMessageList(sendType, pageSize, page),
   );

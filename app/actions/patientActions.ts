@@ -1,6 +1,6 @@
 import * as patientService from '@/services/patientService';
 import { createAction } from '@/store/createAction';
-import type { Payload } from '@/store/types';
+import type { PatientPayload } from '@/reducers/patientReducer';
 import { acceptedPage, acceptedRecord } from './acceptedReply';
 import { GETPATIENTINFO, GETPATIENTLIST } from './actionTypes';
 import { latestReply, latestRequest } from './latestRequest';
@@ -12,7 +12,7 @@ async function loadPatientList(
   userid: number | string,
   pageSize: number,
   page: number,
-): Promise<Payload> {
+): Promise<PatientPayload> {
   const got = await latestReply(listSlot, () =>
     patientService.getPatientList(userid, pageSize, page),
   );
@@ -20,7 +20,7 @@ async function loadPatientList(
   return list ? { list } : {};
 }
 
-async function loadPatientInfo(basicinfoid: number | string): Promise<Payload> {
+async function loadPatientInfo(basicinfoid: number | string): Promise<PatientPayload> {
   const got = await latestReply(recordSlot, () => patientService.getPatientInfo(basicinfoid));
   const data = got && acceptedRecord(got.reply);
   if (!data) return {};

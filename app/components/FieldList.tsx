@@ -3,6 +3,7 @@ import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { isPairLine, rowText, type FieldLine } from '@/config/recordFields/fieldRow';
 import { recordStyles } from '@/theme/recordStyles';
+import { scaleSize } from '@/theme/theme';
 import { LabelValueRow } from './LabelValueRow';
 
 export interface FieldListProps<T> {
@@ -40,7 +41,7 @@ export function FieldList<T>({
                 key={row.key}
                 label={row.label}
                 value={rowText(row, record)}
-                style={{ flex: columns[column] }}
+                style={[styles.column, { flex: columns[column] }, column === 0 && styles.gap]}
               />
             ))}
           </View>
@@ -54,4 +55,7 @@ export function FieldList<T>({
 
 const styles = StyleSheet.create({
   pair: { flexDirection: 'row' },
+  // A value wraps within its own column, and stops short of the next label.
+  column: { minWidth: 0 },
+  gap: { paddingRight: scaleSize(8) },
 });

@@ -30,6 +30,19 @@ export interface FollowState {
   followInfoFor?: string;
 }
 
+/** What the follow-up creators complete with: the fields of the slice they set. */
+export type FollowPayload = Partial<
+  Pick<
+    FollowState,
+    | 'followList'
+    | 'followListFor'
+    | 'followInfo'
+    | 'adverseEvent'
+    | 'followInfoFor'
+    | 'currentPosition'
+  >
+>;
+
 /** The slice at start and after sign-out: new objects each time, shared with nothing. */
 export function initialFollowState(): FollowState {
   return {
@@ -43,7 +56,7 @@ export function initialFollowState(): FollowState {
 }
 
 /** Which slice fields each completion takes from its payload. */
-const COMPLETION_FIELDS: Record<string, (keyof FollowState)[]> = {
+const COMPLETION_FIELDS: Record<string, (keyof FollowPayload)[]> = {
   [GETFOLLOWLIST]: ['followList', 'followListFor'],
   [ADDFOLLOWINFO]: ['followList', 'followListFor'],
   [GETFOLLOWINFO]: ['followInfo', 'adverseEvent', 'followInfoFor'],
@@ -55,7 +68,7 @@ const COMPLETION_FIELDS: Record<string, (keyof FollowState)[]> = {
  * A visit without adverse events clears the last visit's, and the form's record
  * belongs to no visit; other missing fields keep their value.
  */
-const CLEARED_WHEN_MISSING = new Set<keyof FollowState>(['adverseEvent', 'followInfoFor']);
+const CLEARED_WHEN_MISSING = new Set<keyof FollowPayload>(['adverseEvent', 'followInfoFor']);
 
 /** ADDFOLLOWINFO raises no flag on its start; the others do. */
 const RAISES_LOADING = new Set([GETFOLLOWLIST, GETFOLLOWINFO, SUBMITNEXT, UPLOADFILE]);
@@ -69,7 +82,7 @@ export function followReducer(
   // one of no visit. It leaves the loading flag to the request that raised it (a
   // lab-report upload).
   if (action.type === EDITFOLLOWINFO) {
-    const followInfo = payloadRecord(action.payload).followInfo;
+    const followInfo = payloadRecord<FollowPayload>(action.payload).followInfo;
     return followInfo ? { ...state, followInfo, followInfoFor: undefined } : state;
   }
   const fields = COMPLETION_FIELDS[action.type];
@@ -81,11 +94,11 @@ export function followReducer(
   if (delivery === 'error' || isEmptyPayload(action.payload)) return { ...state, loading: false };
 
   // The payload's values are stored as they come, not copied.
-  const payload = payloadRecord(action.payload);
-  const next = { ...state, loading: false } as Record<string, unknown>;
+  const payload = payloadRecord<FollowPayload>(action.payload);
+  const next: FollowState = { ...state, loading: false };
   for (const field of fields) {
     if (payload[field] !== undefined || CLEARED_WHEN_MISSING.has(field))
-      next[field] = payload[field];
+      Object.assign(next, { [field]: payload[field] });
   }
-  return next as unknown as FollowState;
+  return next;
 }

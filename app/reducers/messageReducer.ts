@@ -19,11 +19,20 @@ export const messageInitialState: MessageState = {
   moreInfoLoading: false,
 };
 
+/**
+ * What the message creators complete with: the rows of a page, or, for a page
+ * that did not land, `pageFailed`.
+ */
+export interface MessagePayload {
+  messageList?: PushMessage[];
+  pageFailed?: boolean;
+}
+
 /** The message list's page size: a full page means another may follow. */
 export const MESSAGE_PAGE_SIZE = 10;
 
 function rowsOf(payload: unknown): PushMessage[] | undefined {
-  const list = payloadRecord(payload).messageList;
+  const list = payloadRecord<MessagePayload>(payload).messageList;
   return Array.isArray(list) ? list : undefined;
 }
 
@@ -45,7 +54,8 @@ export function messageReducer(
   if (delivery === 'error') return { ...state, [flag]: false };
   // A page that did not land (a further page that failed, a reply overtaken by a
   // newer load) keeps the rows, the page number and `hasMore`.
-  if (payloadRecord(action.payload).pageFailed === true) return { ...state, [flag]: false };
+  if (payloadRecord<MessagePayload>(action.payload).pageFailed === true)
+    return { ...state, [flag]: false };
 
   const rows = rowsOf(action.payload);
   if (action.type === GETMESSAGELIST) {

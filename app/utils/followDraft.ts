@@ -55,7 +55,7 @@ function readStored(): StoredDrafts | null {
   ) {
     return null;
   }
-  return stored as StoredDrafts;
+  return stored as unknown as StoredDrafts;
 }
 
 function writeStored(stored: StoredDrafts): void {

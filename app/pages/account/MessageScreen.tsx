@@ -82,7 +82,7 @@ export function MessageCardList({
 
   const head = !loading && messageList.length === 0 ? <ListTip text={NO_MESSAGES_TIP} /> : null;
   const foot = moreInfoLoading ? (
-    <ActivityIndicator color={theme.whiteColor} style={styles.spinner} testID="more-spinner" />
+    <ActivityIndicator color={theme.themeColor} style={styles.spinner} testID="more-spinner" />
   ) : hasMore ? null : (
     <ListTip text={ALL_SHOWN_TIP} />
   );

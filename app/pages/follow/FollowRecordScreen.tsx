@@ -46,7 +46,7 @@ function FollowRecordScreen(props: Props) {
     if (isAbsent(ID)) return undefined;
     let mounted = true;
     // The creator reports a failure itself; the screen only learns that the load is over.
-    Promise.resolve(actions.getFollowInfo(ID) as unknown).finally(() => {
+    actions.getFollowInfo(ID).finally(() => {
       if (mounted) setLoadOver(true);
     });
     return () => {
