@@ -94,8 +94,8 @@ export async function openNewVisit(
 }
 
 /** Steps 1 to 3 with what they require, and a few values besides. */
-export async function enterFirstSteps(page: Page): Promise<void> {
-  await type(page, '住院号', 'ZY-2026-118');
+export async function enterFirstSteps(page: Page, hospitalnum = 'ZY-2026-118'): Promise<void> {
+  await type(page, '住院号', hospitalnum);
   await pickToday(page, '随访日期');
   await pickToday(page, '下次随访');
   await choose(page, '下次随访时段', '8:00-9:00');

@@ -6,7 +6,7 @@ import { createAction } from '@/store/createAction';
 import type { ServiceReply } from '@/models/reply';
 import type { LoginPayload } from '@/reducers/loginReducer';
 import { isPlainRecord } from '@/utils/values';
-import { requestError } from '@/services/requestFailure';
+import { requestError, showError } from '@/services/requestFailure';
 import { toastShortTop } from '@/utils/toast';
 import { getSceneLast } from '@/utils/sessionValues';
 import { forgetFollowDrafts, keepFollowDraftsOf } from '@/utils/followDraft';
@@ -128,7 +128,7 @@ async function loadIndex(): Promise<LoginPayload> {
     return {};
   }
   if (reply?.errno === 0) return { index: reply.data };
-  toastShortTop(String(reply?.errmsg ?? ''));
+  showError(reply?.errmsg);
   return {};
 }
 
