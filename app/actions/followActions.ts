@@ -2,13 +2,14 @@ import type { FollowListEntry, FollowUpRecord, FollowWizardStep } from '@/models
 import type { ServiceReply } from '@/models/reply';
 import * as followService from '@/services/followService';
 import { recordList, withEventList } from '@/services/replyShapes';
-import { goBack } from '@/navigation/router';
+import { goBackFrom } from '@/navigation/router';
 import type { StoreState } from '@/reducers/rootReducer';
 import { createAction } from '@/store/createAction';
 import { DOCTOR_VISITS, patientVisits, TODAY_VISITS } from '@/reducers/followSelectors';
 import type { FollowPayload } from '@/reducers/followReducer';
 import type { AppAction } from '@/store/types';
 import { requestError, showError } from '@/services/requestFailure';
+import { discardFollowDraft } from '@/utils/followDraft';
 import { changedFields, withKidneyFigures } from '@/utils/kidneyFunction';
 import { isPlainRecord } from '@/utils/values';
 import { acceptedPage, acceptedRecord, acceptedRows } from './acceptedReply';
@@ -77,6 +78,15 @@ async function startForm(): Promise<FollowPayload> {
   return { followInfo, currentPosition: 0 };
 }
 
+/** The form goes on with a visit left unsent, on the step it stood on. */
+async function resumeForm(
+  record: FollowUpRecord,
+  currentPosition: FollowWizardStep,
+): Promise<FollowPayload> {
+  followInfoSlot.retire();
+  return { followInfo: record, currentPosition };
+}
+
 async function stepForward(
   record: FollowUpRecord,
   currentPosition: FollowWizardStep,
@@ -127,7 +137,10 @@ async function postRecord(record: FollowUpRecord): Promise<FollowPayload> {
     showError(reply?.errmsg);
     return {};
   }
-  goBack();
+  // The visit is saved: nothing of it is kept on the device any longer, and the
+  // form closes, if it is still the scene on screen.
+  discardFollowDraft(record.basicinfoId);
+  goBackFrom('addFollow');
 
   // The reload is one more load of the shared list: it overtakes, and is overtaken, like any.
   // A refused reload shows nothing: the visit itself was saved.
@@ -158,6 +171,7 @@ export const getFollowList1 = createAction(GETFOLLOWLIST, loadFollowList1);
 export const getToDayFollowList = createAction(GETFOLLOWLIST, loadToDayFollowList);
 export const getFollowInfo = createAction(GETFOLLOWINFO, loadFollowInfo);
 export const initFollow = createAction(SUBMITNEXT, startForm);
+export const resumeFollow = createAction(SUBMITNEXT, resumeForm);
 export const submitNext = createAction(SUBMITNEXT, stepForward);
 export const submitPrev = createAction(SUBMITNEXT, stepBack);
 export const addFollowInfo = createAction(ADDFOLLOWINFO, submitRecord);
