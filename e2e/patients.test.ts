@@ -5,8 +5,8 @@ import { join } from 'node:path';
 import { storeSignIn } from './session';
 
 // The patient tab and the patient record against the local follow-up service's
-// sample data. Patient 150 (the newest) has every field of its record filled,
-// patient 149 none of its five sub-records.
+// sample data. Patient 230 (the newest) has every field of its record filled,
+// patient 229 none of its five sub-records.
 
 type Row = Record<string, any>;
 
@@ -14,8 +14,8 @@ const patients: Row[] = JSON.parse(
   readFileSync(join(__dirname, '../demo-service/data/patients.json'), 'utf8'),
 );
 const patient = (id: number) => patients.find((p) => p.basicinfoid === id)!;
-const FULL = patient(150);
-const BARE = patient(149);
+const FULL = patient(230);
+const BARE = patient(229);
 
 // Ages count from this day, the browser's clock.
 const TODAY = new Date('2026-12-28T12:00:00+08:00');
@@ -160,7 +160,7 @@ test.describe('the patient tab', () => {
   });
 });
 
-// Every row of the five tabs: the label, the value of patient 150, and what the
+// Every row of the five tabs: the label, the value of patient 230, and what the
 // row shows for a patient without the sub-record (its fixed parts alone).
 type TabRows = [label: string, full: string, empty?: string][];
 
