@@ -3,10 +3,12 @@ import * as followService from '@/services/followService';
 import { goBack } from '@/navigation/router';
 import type { StoreState } from '@/reducers/rootReducer';
 import { createAction } from '@/store/createAction';
+import { reloadedPaging } from '@/reducers/followReducer';
 import { DOCTOR_VISITS, patientVisits, TODAY_VISITS } from '@/reducers/followSelectors';
 import type { AppAction, Payload } from '@/store/types';
 import { requestError, showError } from '@/utils/appUtils';
 import { withKidneyFigures } from '@/utils/kidneyFunction';
+import { textOrEmpty } from '@/utils/values';
 import { acceptedPage, acceptedRecord, acceptedRows } from './acceptedReply';
 import {
   ADDFOLLOWINFO,
@@ -18,6 +20,7 @@ import {
 } from './actionTypes';
 import { latestReply, latestRequest } from './latestRequest';
 import { mergeOcrResults } from './mergeOcrResults';
+import { pageAction, WHOLE_LIST } from './pageLoad';
 
 // Every follow-up list screen shows the one `followList`, so every load of it
 // (a patient's visits, the doctor's, today's, the reload after a submission)
@@ -30,31 +33,55 @@ const followInfoSlot = latestRequest();
 const RELOAD_PAGE = 1;
 const RELOAD_PAGE_SIZE = 100;
 
-async function loadFollowList(basicinfoid: number | string, page: number, pageSize: number) {
-  const got = await latestReply(followListSlot, () =>
+/** A page of one of the visit lists that share the slot; the request names whose rows they are. */
+function visitPage(owner: string, page: number, pageSize: number, send: () => Promise<unknown>) {
+  return pageAction(GETFOLLOWLIST, followListSlot, {
+    page,
+    pageSize,
+    send,
+    accept: acceptedPage,
+    rowsKey: 'followList',
+    owner,
+  });
+}
+
+/** One page of a patient's visits. */
+export function getFollowList(basicinfoid: number | string, page: number, pageSize: number) {
+  return visitPage(patientVisits(basicinfoid), page, pageSize, () =>
     followService.getFollowList(basicinfoid, page, pageSize),
   );
-  const followList = got && acceptedPage(got.reply);
-  return followList ? { followList, followListFor: patientVisits(basicinfoid) } : {};
 }
 
-async function loadFollowList1(page: number, pageSize: number) {
-  const got = await latestReply(followListSlot, () => followService.getFollowList1(page, pageSize));
-  const followList = got && acceptedPage(got.reply);
-  return followList ? { followList, followListFor: DOCTOR_VISITS } : {};
+/** One page of all of the doctor's visits. */
+export function getFollowList1(page: number, pageSize: number) {
+  return visitPage(DOCTOR_VISITS, page, pageSize, () =>
+    followService.getFollowList1(page, pageSize),
+  );
 }
 
-async function loadToDayFollowList() {
-  const got = await latestReply(followListSlot, () => followService.getToDayFollowList());
-  const followList = got && acceptedRows(got.reply);
-  return followList ? { followList, followListFor: TODAY_VISITS } : {};
+/** Today's due visits: the service sends them whole, as the reply's `data`. */
+export function getToDayFollowList() {
+  return pageAction(GETFOLLOWLIST, followListSlot, {
+    page: 1,
+    pageSize: WHOLE_LIST,
+    send: () => followService.getToDayFollowList(),
+    accept: acceptedRows,
+    rowsKey: 'followList',
+    owner: TODAY_VISITS,
+  });
 }
 
 async function loadFollowInfo(followid: number | string): Promise<Payload> {
   const got = await latestReply(followInfoSlot, () => followService.getFollowInfo(followid));
   const data = got && acceptedRecord(got.reply);
+  // The record says which visit it is: one that names another visit, or none, is
+  // never shown as the visit asked for.
   return data
-    ? { followInfo: data, adverseEvent: data.qevEventVos, followInfoFor: String(followid) }
+    ? {
+        followInfo: data,
+        adverseEvent: data.qevEventVos,
+        followInfoFor: textOrEmpty(data.followid),
+      }
     : {};
 }
 
@@ -123,7 +150,12 @@ async function postRecord(record: FollowUpRecord): Promise<Payload> {
   const reload: any = got?.reply;
   const rows = reload?.errno === 0 ? reload?.data?.data : undefined;
   return Array.isArray(rows)
-    ? { followList: rows, followListFor: patientVisits(record.basicinfoId) }
+    ? {
+        followList: rows,
+        followListFor: patientVisits(record.basicinfoId),
+        followPaging: reloadedPaging(rows.length, RELOAD_PAGE_SIZE),
+        followPagingFor: patientVisits(record.basicinfoId),
+      }
     : {};
 }
 
@@ -137,9 +169,6 @@ async function submitRecord(record: FollowUpRecord): Promise<Payload> {
   }
 }
 
-export const getFollowList = createAction(GETFOLLOWLIST, loadFollowList);
-export const getFollowList1 = createAction(GETFOLLOWLIST, loadFollowList1);
-export const getToDayFollowList = createAction(GETFOLLOWLIST, loadToDayFollowList);
 export const getFollowInfo = createAction(GETFOLLOWINFO, loadFollowInfo);
 export const initFollow = createAction(SUBMITNEXT, startForm);
 export const submitNext = createAction(SUBMITNEXT, stepForward);

@@ -4,20 +4,20 @@ import type { Payload } from '@/store/types';
 import { acceptedPage, acceptedRecord } from './acceptedReply';
 import { GETPATIENTINFO, GETPATIENTLIST } from './actionTypes';
 import { latestReply, latestRequest } from './latestRequest';
+import { pageAction } from './pageLoad';
 
 const listSlot = latestRequest();
 const recordSlot = latestRequest();
 
-async function loadPatientList(
-  userid: number | string,
-  pageSize: number,
-  page: number,
-): Promise<Payload> {
-  const got = await latestReply(listSlot, () =>
-    patientService.getPatientList(userid, pageSize, page),
-  );
-  const list = got && acceptedPage(got.reply);
-  return list ? { list } : {};
+/** One page of the doctor's patients (page 1 starts the list again). */
+export function getPatientList(userid: number | string, pageSize: number, page: number) {
+  return pageAction(GETPATIENTLIST, listSlot, {
+    page,
+    pageSize,
+    send: () => patientService.getPatientList(userid, pageSize, page),
+    accept: acceptedPage,
+    rowsKey: 'list',
+  });
 }
 
 async function loadPatientInfo(basicinfoid: number | string): Promise<Payload> {
@@ -34,5 +34,4 @@ async function loadPatientInfo(basicinfoid: number | string): Promise<Payload> {
   };
 }
 
-export const getPatientList = createAction(GETPATIENTLIST, loadPatientList);
 export const getPatientInfo = createAction(GETPATIENTINFO, loadPatientInfo);

@@ -1,11 +1,13 @@
-import React, { useEffect, useState } from 'react';
-import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
+import React from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { connectScreen, type ScreenProps } from '@/actions/connectScreen';
 import { FieldList } from '@/components/FieldList';
+import { LoadState } from '@/components/ListTip';
 import { PageHeader } from '@/components/PageHeader';
 import { PageTabs } from '@/components/PageTabs';
 import { SexGlyph } from '@/components/SexGlyph';
+import { useRecordLoad } from '@/components/useRecordLoad';
 import type { FieldLine } from '@/config/recordFields/fieldRow';
 import {
   adverseEventLines,
@@ -23,7 +25,7 @@ import { PATIENTFOLLOWDETAIL } from '@/navigation/sceneTitles';
 import { followRecordFor } from '@/reducers/followSelectors';
 import { recordStyles } from '@/theme/recordStyles';
 import { theme } from '@/theme/theme';
-import { isAbsent, valueText } from '@/utils/decode';
+import { valueText } from '@/utils/decode';
 
 type Props = ScreenProps<'follow'> & {
   /** The follow-up id of the visit to show. */
@@ -33,36 +35,22 @@ type Props = ScreenProps<'follow'> & {
 /**
  * One recorded visit, read-only ("随访详细"). It shows the visit only once the
  * visit it asked for has landed: until then a busy ring, after a failed load
- * nothing, never the visit shown before or the form's working record.
+ * (or one that brought another visit, or one without an id) the failed tip,
+ * which loads it again; never the visit shown before or the form's working record.
  */
 function FollowRecordScreen(props: Props) {
   const { ID, actions } = props;
   const shown = followRecordFor(props, ID);
-  // Whether this opening's load is over; a scene without an id has nothing to load.
-  const [loadOver, setLoadOver] = useState(false);
-  const settled = loadOver || isAbsent(ID);
+  const { settled, retry } = useRecordLoad(ID, actions.getFollowInfo);
 
-  useEffect(() => {
-    if (isAbsent(ID)) return undefined;
-    let mounted = true;
-    // The creator reports a failure itself; the screen only learns that the load is over.
-    Promise.resolve(actions.getFollowInfo(ID) as unknown).finally(() => {
-      if (mounted) setLoadOver(true);
-    });
-    return () => {
-      mounted = false;
-    };
-  }, [actions, ID]);
-
-  let body: React.ReactNode = null;
-  if (shown) body = <FollowRecordBody record={shown.record} events={shown.events} />;
-  else if (!settled) {
-    body = <ActivityIndicator style={styles.busy} color={theme.themeColor} size="large" />;
-  }
   return (
     <View style={recordStyles.pageBackgroundColor}>
       <PageHeader title={PATIENTFOLLOWDETAIL} />
-      {body}
+      {shown ? (
+        <FollowRecordBody record={shown.record} events={shown.events} />
+      ) : (
+        <LoadState settled={settled} onRetry={retry} />
+      )}
     </View>
   );
 }
@@ -145,7 +133,6 @@ function FollowEndpointEventTab({ record }: VisitProps) {
 }
 
 const styles = StyleSheet.create({
-  busy: { marginTop: 40 },
   body: { flex: 1, backgroundColor: theme.pageBackgroundColor },
   nameLine: { flexDirection: 'row', alignItems: 'center', paddingVertical: 6 },
   name: { fontSize: theme.fontSize18, color: theme.titleColorFont, marginRight: 6 },
