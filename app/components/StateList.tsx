@@ -1,5 +1,10 @@
 import React, { useRef } from 'react';
-import { FlatList, type FlatListProps } from 'react-native';
+import {
+  FlatList,
+  type FlatListProps,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
 
 import {
   listStateOf,
@@ -9,6 +14,9 @@ import {
   type Paging,
 } from '@/reducers/paging';
 import { ListTip, LOAD_FAILED_TIP, LoadingRing, MoreSpinner } from './ListTip';
+
+/** How near its end (in heights of the list) the list asks for its next page. */
+const END_THRESHOLD = 0.2;
 
 export interface ListTexts {
   /** The head tip of a list that holds nothing ("无患者记录"). */
@@ -44,9 +52,26 @@ export function StateList<Row>({
   onRetry,
   onEndReached,
   onRefresh,
+  onScroll,
   ...list
 }: StateListProps<Row>) {
   const shown = (list.data?.length ?? 0) > 0;
+  // A failed page is asked again at the next end of the list: once the doctor
+  // has scrolled away from the end and back. The foot that the failure itself
+  // changes must not ask it again, or a service that keeps failing is asked
+  // without end.
+  const leftEnd = useRef(false);
+  const scrolled = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const { contentOffset, contentSize, layoutMeasurement } = event.nativeEvent;
+    const fromEnd = contentSize.height - layoutMeasurement.height - contentOffset.y;
+    if (fromEnd > layoutMeasurement.height * END_THRESHOLD) leftEnd.current = true;
+    onScroll?.(event);
+  };
+  const endReached = () => {
+    if (state === 'failed' && !leftEnd.current) return;
+    leftEnd.current = false;
+    onEndReached?.();
+  };
   const failed = state === 'failed' ? <ListTip text={LOAD_FAILED_TIP} onPress={onRetry} /> : null;
 
   let head: React.ReactElement | null = null;
@@ -63,8 +88,10 @@ export function StateList<Row>({
       {...list}
       ListHeaderComponent={head}
       ListFooterComponent={foot}
-      onEndReached={onEndReached}
-      onEndReachedThreshold={0.2}
+      onEndReached={onEndReached ? endReached : undefined}
+      onEndReachedThreshold={END_THRESHOLD}
+      onScroll={scrolled}
+      scrollEventThrottle={100}
       refreshing={onRefresh ? state === 'refreshing' : undefined}
       onRefresh={onRefresh}
     />
