@@ -1,20 +1,17 @@
+// The web entry (the phone's is index.native.ts). It stays off the `expo`
+// package's entry, whose native set-up a browser does not need, and registers
+// and starts the root itself.
 import './app/platform/chunkLoading';
 
-import { AppRegistry, Platform } from 'react-native';
+import { AppRegistry } from 'react-native';
 
 import { AppEntry, preloadSplash } from './app/AppEntry';
 
-export const APP_REGISTRY_NAME = 'Corvanel';
-// The name under which Expo's generated Android and iOS projects start the app.
-const EXPO_NATIVE_ENTRY_NAME = 'main';
+const APP_REGISTRY_NAME = 'Corvanel';
 
 preloadSplash();
 AppRegistry.registerComponent(APP_REGISTRY_NAME, () => AppEntry);
 
-if (Platform.OS === 'web') {
-  const rootTag =
-    document.getElementById('root') ?? document.body.appendChild(document.createElement('div'));
-  AppRegistry.runApplication(APP_REGISTRY_NAME, { rootTag });
-} else {
-  AppRegistry.registerComponent(EXPO_NATIVE_ENTRY_NAME, () => AppEntry);
-}
+const rootTag =
+  document.getElementById('root') ?? document.body.appendChild(document.createElement('div'));
+AppRegistry.runApplication(APP_REGISTRY_NAME, { rootTag });

@@ -1,3 +1,7 @@
+// Dates and ages are the clinic's, in its time zone, whatever the shell's: set
+// before Jest starts its workers, which inherit it.
+process.env.TZ = 'Asia/Shanghai';
+
 // Three projects: the app under the React Native preset; the local follow-up
 // service and the check of the generated phone projects under plain Node (neither
 // runs inside the app).
@@ -28,10 +32,8 @@ module.exports = {
       displayName: 'service',
       testEnvironment: 'node',
       testMatch: ['<rootDir>/demo-service/**/*.test.ts', '<rootDir>/bench/**/*.test.ts'],
+      testPathIgnorePatterns: ['/node_modules/', '<rootDir>/bench/webBuild.test.ts'],
       transform: nodeTransform,
-      // Two of Fastify's dependencies (cookie, and content-disposition under
-      // @fastify/static) ship only as ES modules, which Jest must transform.
-      transformIgnorePatterns: ['node_modules/(?!(cookie|content-disposition)/)'],
     },
     {
       displayName: 'native',

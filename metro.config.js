@@ -7,49 +7,22 @@ const config = getDefaultConfig(__dirname);
 // production bundles resolve it to an empty module, so it is not even shipped.
 const DEV_ONLY_MODULES = new Set(['@redux-devtools/extension']);
 
-// Modules of the kits that every build takes from the app instead, by the file
-// the kit's import would resolve to: `to` gives the app's file for it.
-const REDIRECTS = [
-  // The kit's own icon draws from the whole MaterialCommunityIcons set (a 186 KB
-  // glyph map, a 1.3 MB font) though the app draws only a handful of its glyphs:
-  // the app's icon over the app's small glyph set takes its place.
-  {
-    file: /[\\/]react-native-paper[\\/]lib[\\/](module|commonjs)[\\/]components[\\/]MaterialCommunityIcon\.js$/,
-    to: () => path.join(__dirname, 'app', 'components', 'PaperIcon.tsx'),
-  },
-  // The colour package (every colour model, a table of names: 42 KB with its own
-  // dependencies) for the few calls the kits make: Paper's copy is version 3,
-  // Navigation's version 4, which tell dark from light differently. A version
-  // with no stand-in stops the build until its calls have been checked.
-  {
-    file: /[\\/]node_modules[\\/]color[\\/]index\.js$/,
-    to: (filePath) => {
-      const { version } = require(path.join(path.dirname(filePath), 'package.json'));
-      const standIn = { 3: 'color3.ts', 4: 'color4.ts' }[version.split('.')[0]];
-      if (!standIn)
-        throw new Error(`color@${version} (${filePath}) has no stand-in in app/utils/kitColor`);
-      return path.join(__dirname, 'app', 'utils', 'kitColor', standIn);
-    },
-  },
-];
+// The kit's own icon draws from the whole MaterialCommunityIcons set (a 186 KB
+// glyph map, a 1.3 MB font) though the app draws only a handful of its glyphs:
+// every build takes the app's icon over the app's small glyph set instead.
+const KIT_ICON =
+  /[\\/]react-native-paper[\\/]lib[\\/](module|commonjs)[\\/]components[\\/]MaterialCommunityIcon\.js$/;
+const APP_ICON = path.join(__dirname, 'app', 'components', 'PaperIcon.tsx');
 
 const upstreamResolve = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (!context.dev && DEV_ONLY_MODULES.has(moduleName)) return { type: 'empty' };
   const resolved = (upstreamResolve ?? context.resolveRequest)(context, moduleName, platform);
-  if (resolved.type !== 'sourceFile') return resolved;
-  const redirect = REDIRECTS.find(({ file }) => file.test(resolved.filePath));
-  return redirect ? { type: 'sourceFile', filePath: redirect.to(resolved.filePath) } : resolved;
+  if (resolved.type === 'sourceFile' && KIT_ICON.test(resolved.filePath)) {
+    return { type: 'sourceFile', filePath: APP_ICON };
+  }
+  return resolved;
 };
-
-module.exports = config;
-// A module runs when its bundle or chunk arrives, not where it is first used: in
-// the browser the shell's code then runs while the splash waits its second, and
-// the sign-in form, drawn when that second is up, finds it run and warm. The
-// screens a start does not show wait in the scene tree's deferredScreens.
-config.transformer.getTransformOptions = async () => ({
-  transform: { experimentalImportSupport: true, inlineRequires: false },
-});
 
 // Minified once more over its own output, and with the app's Chinese texts kept
 // as UTF-8 rather than \u escapes (a third of the size; the page declares UTF-8,
@@ -60,3 +33,5 @@ config.transformer.minifierConfig = {
   output: { ...minifier.output, ascii_only: false },
   compress: { ...minifier.compress, passes: 2 },
 };
+
+module.exports = config;

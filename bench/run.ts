@@ -7,10 +7,9 @@
 // browser context, so nothing is cached). It prints one table of medians and
 // ratios and writes every sample into reports/bench.json (and a copy named by
 // commit and time, to compare two builds). The README says what each figure means.
-import { execFileSync, type ExecFileSyncOptions } from 'node:child_process';
-import { mkdirSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
-import { join, relative, resolve } from 'node:path';
-import { gzipSync } from 'node:zlib';
+import { execFileSync } from 'node:child_process';
+import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { join, relative } from 'node:path';
 
 import {
   chromium,
@@ -22,6 +21,7 @@ import {
 } from '@playwright/test';
 
 import { buildServer } from '../demo-service/server';
+import { buildApp, buildEmptyApp, type BuildSizes, buildSizes, ROOT, SIZE_BOUNDS } from './builds';
 import { CHROMIUM_ARGS, chromiumPath, PHONE } from '../e2e/browser';
 import { SAMPLE_DOCTOR, storeSignIn } from '../e2e/session';
 import {
@@ -32,7 +32,6 @@ import {
   summarise,
 } from './summary';
 
-const ROOT = resolve(__dirname, '..');
 const BUILD_DIR = join(__dirname, 'build');
 const CPU_SLOWDOWN = 4;
 /** How long a screen may take to show before the run gives up on it. */
@@ -59,63 +58,6 @@ const TEXT = {
   next: '下一步',
   previous: '上一步',
 };
-
-// ---------------------------------------------------------------------------
-// Builds and their bytes
-
-const BUILD_OUTPUT: ExecFileSyncOptions = { cwd: ROOT, stdio: ['ignore', 'ignore', 'inherit'] };
-
-/** The app, by its own build:web script: its build settings live there, so what ships is measured. */
-function buildApp(outDir: string): void {
-  execFileSync('npm', ['run', '--silent', 'build:web', '--', '--output-dir', outDir], BUILD_OUTPUT);
-}
-
-/** The empty app, as a new Expo app is built. */
-function buildEmptyApp(outDir: string): void {
-  execFileSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', outDir, 'bench/baseline'], {
-    ...BUILD_OUTPUT,
-    env: { ...process.env, EXPO_OFFLINE: '1' },
-  });
-}
-
-function filesUnder(dir: string): string[] {
-  return readdirSync(dir).flatMap((name) => {
-    const path = join(dir, name);
-    return statSync(path).isDirectory() ? filesUnder(path) : [path];
-  });
-}
-
-interface Bytes {
-  raw: number;
-  gzip: number;
-  files: string[];
-}
-
-function bytesOf(dir: string, files: string[]): Bytes {
-  let raw = 0;
-  let gzip = 0;
-  for (const file of files) {
-    const content = readFileSync(file);
-    raw += content.length;
-    gzip += gzipSync(content).length;
-  }
-  return { raw, gzip, files: files.map((file) => relative(dir, file)) };
-}
-
-interface BuildSizes {
-  entry: Bytes;
-  allJs: Bytes;
-}
-
-/** The scripts that index.html loads itself, and every script of the build. */
-function buildSizes(dir: string): BuildSizes {
-  const html = readFileSync(join(dir, 'index.html'), 'utf8');
-  const entry = [...html.matchAll(/<script[^>]*\bsrc="([^"]+)"/g)].map((m) =>
-    join(dir, decodeURIComponent(m[1].replace(/^\//, '').split('?')[0])),
-  );
-  const allJs = filesUnder(dir).filter((file) => file.endsWith('.js'));
-  return { entry: bytesOf(dir, entry), allJs: bytesOf(dir, allJs) };
-}
 
 // ---------------------------------------------------------------------------
 // Driving a page
@@ -524,9 +466,15 @@ function figures(
     flow('patientFirstRow', 'patient tab to its first row'),
     flow('patientAllRows', 'patient tab to all 100 rows'),
     flow('stepSwitch', 'follow-up form: one step on'),
-    size('entryJsRaw', 'entry script (raw)', app.entry.raw, baseline.entry.raw, 1.5),
+    size(
+      'entryJsRaw',
+      'entry script (raw)',
+      app.entry.raw,
+      baseline.entry.raw,
+      SIZE_BOUNDS.entryJs,
+    ),
     size('entryJsGzip', 'entry script (gzip)', app.entry.gzip, baseline.entry.gzip),
-    size('allJsRaw', 'all JS (raw)', app.allJs.raw, baseline.allJs.raw, 3),
+    size('allJsRaw', 'all JS (raw)', app.allJs.raw, baseline.allJs.raw, SIZE_BOUNDS.allJs),
     size('allJsGzip', 'all JS (gzip)', app.allJs.gzip, baseline.allJs.gzip),
     download('fonts', 'files'),
     download('fonts', 'bytes'),

@@ -111,6 +111,15 @@ describe('the sample data', () => {
     }
   });
 
+  it('keeps the urate excretion fraction on the ratio scale, never as a percentage', () => {
+    const fractions = [...visits, ...sub('qevExaminationVo')]
+      .map((record) => record.peescore)
+      .filter((value) => value !== undefined && value !== '');
+    expect(fractions.length).toBeGreaterThan(0);
+    const outside = fractions.filter((value) => !(Number(value) > 0 && Number(value) < 1));
+    expect(outside).toEqual([]);
+  });
+
   it('has a patient with more than 100 visits, and due visits that exist', () => {
     const perPatient = new Map<unknown, number>();
     for (const v of visits) perPatient.set(v.basicinfoId, (perPatient.get(v.basicinfoId) ?? 0) + 1);

@@ -19,7 +19,9 @@ import { join, resolve } from 'node:path';
 
 import type { Duplex } from 'node:stream';
 
+import cors from '@fastify/cors';
 import formbody from '@fastify/formbody';
+import helmet from '@fastify/helmet';
 import multipart from '@fastify/multipart';
 import rateLimit from '@fastify/rate-limit';
 import fastifyStatic from '@fastify/static';
@@ -31,7 +33,7 @@ import Fastify, {
 } from 'fastify';
 
 import { LAB_READINGS } from './labReadings';
-import { isLoopbackOrigin } from '../app/utils/loopback';
+import { isLoopbackOrigin } from '../app/utils/urls';
 import {
   clinicDay,
   type JsonObject,
@@ -96,18 +98,23 @@ export const DEFAULT_SIGN_IN_LIMITS: SignInLimits = {
 // fonts and pictures come from this origin; react-native-web writes its styles
 // into style elements at run time, and a picked photo is read back from a
 // data: or blob: address. No page may frame it.
-export const CONTENT_SECURITY_POLICY = [
-  "default-src 'self'",
-  "script-src 'self'",
-  "style-src 'self' 'unsafe-inline'",
-  "img-src 'self' data: blob:",
-  "font-src 'self' data:",
-  "connect-src 'self' data: blob:",
-  "object-src 'none'",
-  "base-uri 'self'",
-  "form-action 'self'",
-  "frame-ancestors 'none'",
-].join('; ');
+const CSP_DIRECTIVES: Record<string, string[]> = {
+  'default-src': ["'self'"],
+  'script-src': ["'self'"],
+  'style-src': ["'self'", "'unsafe-inline'"],
+  'img-src': ["'self'", 'data:', 'blob:'],
+  'font-src': ["'self'", 'data:'],
+  'connect-src': ["'self'", 'data:', 'blob:'],
+  'object-src': ["'none'"],
+  'base-uri': ["'self'"],
+  'form-action': ["'self'"],
+  'frame-ancestors': ["'none'"],
+};
+
+/** The policy as Helmet writes it into the header. */
+export const CONTENT_SECURITY_POLICY = Object.entries(CSP_DIRECTIVES)
+  .map(([name, sources]) => `${name} ${sources.join(' ')}`)
+  .join(';');
 
 export interface ServerOptions {
   /** The web build to serve at "/" (default: the repository's dist/). */
@@ -169,7 +176,10 @@ function statusMessage(status: number): string {
   return STATUS_MESSAGES[status] ?? (status >= 500 ? '服务内部错误' : '请求无效');
 }
 
-/** Headers of every answer, the raw ones below included. */
+/**
+ * The security headers (Helmet's, below) of the answers that bypass Fastify's
+ * hooks: those written straight onto a connection, and a bad path's.
+ */
 const COMMON_HEADERS: Record<string, string> = {
   'X-Content-Type-Options': 'nosniff',
   'X-Frame-Options': 'DENY',
@@ -220,7 +230,7 @@ function answerClientError(error: NodeJS.ErrnoException, socket: Duplex): void {
 const MISSING_BUILD_HINT =
   'The web build of the app is missing. Run "npm run build:web" (or "npm start", which builds it first).\n';
 
-const CORS_ALLOWED_HEADERS = 'Authorization, Content-Type, dataType, Accept';
+const CORS_ALLOWED_HEADERS = ['Authorization', 'Content-Type', 'dataType', 'Accept'];
 
 /** A text field of a parsed query or form body; undefined when absent or repeated. */
 function textField(source: unknown, key: string): string | undefined {
@@ -425,9 +435,28 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
 
   app.setErrorHandler(answerError);
 
-  // Every answer: not to be framed or sniffed, and no service reply kept in a cache.
+  // Every answer: under the policy, not to be framed or sniffed. The service is
+  // plain http on this machine: no Strict-Transport-Security.
+  app.register(helmet, {
+    contentSecurityPolicy: { useDefaults: false, directives: CSP_DIRECTIVES },
+    frameguard: { action: 'deny' },
+    strictTransportSecurity: false,
+  });
+  // Cross-origin requests, for the app's development server on this machine
+  // only. A preflight from anywhere else falls through to the refusal below.
+  app.register(cors, {
+    origin: (origin, grant) => grant(null, origin !== undefined && isLoopbackOrigin(origin)),
+    methods: ['GET', 'POST', 'OPTIONS'],
+    allowedHeaders: CORS_ALLOWED_HEADERS,
+    maxAge: 600,
+    strictPreflight: false,
+  });
+  app.options(`${API_PREFIX}/*`, async (_request, reply) =>
+    reply.code(403).send(failure(403, '不允许跨域访问')),
+  );
+
+  // No service reply kept in a cache.
   app.addHook('onSend', async (request, reply, payload) => {
-    reply.headers(COMMON_HEADERS);
     const type = String(reply.getHeader('content-type') ?? '');
     if (type.startsWith('application/json') || isApiPath(request.url)) {
       reply.header('Cache-Control', 'no-store');
@@ -446,26 +475,6 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
       .code(root ? 200 : 404)
       .type('text/plain; charset=utf-8')
       .send(MISSING_BUILD_HINT);
-  });
-
-  // Cross-origin requests, for the app's development server on this machine only.
-  app.addHook('onRequest', async (request, reply) => {
-    const origin = request.headers.origin;
-    if (typeof origin !== 'string') return;
-    reply.header('Vary', 'Origin');
-    if (isLoopbackOrigin(origin)) reply.header('Access-Control-Allow-Origin', origin);
-  });
-  app.options(`${API_PREFIX}/*`, async (request, reply) => {
-    const origin = request.headers.origin;
-    if (typeof origin !== 'string' || !isLoopbackOrigin(origin)) {
-      return reply.code(403).send(failure(403, '不允许跨域访问'));
-    }
-    return reply
-      .code(204)
-      .header('Access-Control-Allow-Methods', 'GET, POST, OPTIONS')
-      .header('Access-Control-Allow-Headers', CORS_ALLOWED_HEADERS)
-      .header('Access-Control-Max-Age', '600')
-      .send();
   });
 
   if (hasWebBuild) app.register(fastifyStatic, { root: staticRoot });

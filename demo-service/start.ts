@@ -9,7 +9,7 @@
 //   DEMO_DOCTOR_PASSWORD  the sample doctors' password (default lanchuan2026)
 //   DEMO_STATIC_DIR       the web build to serve (default dist/)
 import { buildServer, DEFAULT_DATA_DIR, DEFAULT_DOCTOR_PASSWORD } from './server';
-import { isLoopbackHost } from '../app/utils/loopback';
+import { isLoopbackHost } from '../app/utils/urls';
 import { sampleUsernames } from './sampleStore';
 
 function fail(message: string): never {

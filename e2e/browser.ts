@@ -1,9 +1,17 @@
 import { execFileSync } from 'node:child_process';
+import { existsSync } from 'node:fs';
+
+/** What to install where the system has no chromium. */
+export const CHROMIUM_INSTALL = 'apt-get install chromium fonts-noto-cjk';
 
 // Browsers can't be downloaded here: the browser tests and the benchmark drive
 // the system's chromium.
 export function chromiumPath(): string {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  const chosen = process.env.CHROMIUM_PATH;
+  if (chosen) {
+    if (existsSync(chosen)) return chosen;
+    throw new Error(`CHROMIUM_PATH names ${chosen}, which does not exist`);
+  }
   for (const name of ['chromium', 'chromium-browser']) {
     try {
       return execFileSync('which', [name]).toString().trim();
@@ -11,7 +19,9 @@ export function chromiumPath(): string {
       // try the next name
     }
   }
-  throw new Error('No chromium on PATH: install it or set CHROMIUM_PATH');
+  throw new Error(
+    `No chromium on PATH: install Debian's (${CHROMIUM_INSTALL}) or set CHROMIUM_PATH`,
+  );
 }
 
 export const CHROMIUM_ARGS = [

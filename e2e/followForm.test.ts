@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { choose } from './form';
+import { choose, chooseAtEdge } from './form';
 import { storeSignIn } from './session';
 
 // A patient's visits and the first three steps of the follow-up form, against
@@ -155,4 +155,46 @@ test('steps 1 to 3: the checks stop with their messages, every value stays back 
   await expect(page.getByText(LEAVE_QUESTION)).toBeVisible();
   await page.getByRole('button', { name: '确定' }).click();
   await expect(page.getByRole('heading', { name: '随访列表' })).toBeVisible();
+});
+
+test('the dropdowns of steps 6 and 7 open inside the window at the top and foot of the page, and one press chooses', async ({
+  page,
+}) => {
+  await openVisits(page);
+  await page.getByRole('button', { name: '添加', exact: true }).click();
+  // "下一步", arriving at step `to` (counted from 1, as the indicator shows it).
+  const next = async (to: number) => {
+    await page.getByRole('button', { name: '下一步' }).click();
+    await expect(page.getByTestId(`step-${to - 1}-current`)).toBeVisible();
+  };
+
+  // Steps 1 to 5 with what they require.
+  await textbox(page, '住院号').fill('ZY 0150');
+  await pickDate(page, '随访日期');
+  await pickDate(page, '下次随访');
+  await choose(page, '下次随访时段', '8:00-9:00');
+  await next(2);
+  await box(page, '无', 0).click();
+  await box(page, '无', 1).click();
+  await next(3);
+  await next(4);
+  for (const item of ['尿素', '肌酐', '尿酸']) await textbox(page, item).fill('5');
+  await next(5);
+  await next(6);
+
+  // Step 6: the conclusion's eleven items, from either end of the page.
+  await chooseAtEdge(page, '结论', '其他', 'start');
+  await chooseAtEdge(page, '结论', '正常', 'end');
+  await chooseAtEdge(page, '结论', '肾钙化灶', 'start');
+  await next(7);
+
+  // Step 7: the three daily doses, each from either end of the page.
+  for (const [drug, first, last] of [
+    ['苯溴马隆', '25', '其他'],
+    ['别嘌醇', '100', '其他'],
+    ['非布司他', '10', '其他'],
+  ]) {
+    await chooseAtEdge(page, `${drug}每日剂量`, last, 'start');
+    await chooseAtEdge(page, `${drug}每日剂量`, first, 'end');
+  }
 });

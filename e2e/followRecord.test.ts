@@ -53,6 +53,9 @@ const shownText = (page: Page) => page.locator('body');
 
 const flag = (value: unknown, on: string, off = '') => (String(value) === '1' ? on : off);
 
+/** A stored ratio with two decimals ("0.07") as the view shows it ("7 %"). */
+const percentOf = (ratio: unknown) => `${Math.round(Number(ratio) * 100)} %`;
+
 test.describe('the record of a visit', () => {
   test("opened from a patient's visits, shows its card, summary, every section and the adverse events", async ({
     page,
@@ -90,19 +93,26 @@ test.describe('the record of a visit', () => {
       `红细胞计数：${visit.redcount}  %`,
       `24小时尿钾：${visit.peeci} mmol/24h`,
       `24小时尿氯：${visit.peek} mmol/24h`,
-      `尿酸排泄分数：${visit.peescore} %`,
+      // Stored as the plain ratio, shown as a percentage.
+      `尿酸排泄分数：${percentOf(visit.peescore)}`,
       `右肾长径：${visit.rightkidney} mm`,
       `含量右侧：${visit.contentright} cm³`,
       '苯溴马隆：' + flag(visit.benzobromarone, '有'),
       `剂量调整时间：${visit.benzobromaronetime}别嘌醇：`,
     ];
     for (const text of expected) await expect(shownText(page)).toContainText(text);
-    // The name line: the name and the sex glyph, red for a woman ("1"), blue otherwise.
-    const glyph = page
-      .getByTestId(String(visit.sex) === '1' ? 'sex-female' : 'sex-male')
-      .filter({ visible: true });
-    await expect(glyph).toBeVisible();
-    await expect(glyph.locator('..')).toHaveText(new RegExp('^' + visit.name));
+    // The name line: the name and the sex glyph, red for a woman ("1"), blue for a man
+    // ("0"), none for a sex not recorded.
+    const sexSign = { '0': 'sex-male', '1': 'sex-female' }[String(visit.sex)];
+    const name = page.getByText(visit.name, { exact: true }).filter({ visible: true });
+    await expect(name).toBeVisible();
+    if (sexSign) {
+      const glyph = page.getByTestId(sexSign).filter({ visible: true });
+      await expect(glyph).toBeVisible();
+      await expect(glyph.locator('..')).toHaveText(new RegExp('^' + visit.name));
+    } else {
+      await expect(page.getByTestId(/^sex-/).filter({ visible: true })).toHaveCount(0);
+    }
 
     // The adverse events open first, one group of rows each, in list order.
     await expect(page.getByRole('tab', { name: '不良事件' })).toHaveAttribute(

@@ -109,8 +109,9 @@ test.describe('the patient tab', () => {
         text(p.diagnosis) +
         dayOf(p.recorddate) +
         '随访查看档案',
+      // No glyph for a patient whose sex is absent or another code.
       female: p.sex === '1',
-      male: p.sex !== '1',
+      male: p.sex === '0',
     }));
 
     // Page 1 is there, more may follow: no tip says the list is complete.
@@ -396,7 +397,8 @@ const EXAMINATION: TabRows = [
   ['尿β2-微球蛋白：', '0.21 mg/L', ' mg/L'],
   ['尿白蛋白/尿肌酐：', '36.8 μg/mgCr', ' μg/mgCr'],
   ['尿尿酸排泄率（UEUA）：', '2510.35 μmol•d^-1(1.73㎡)^-1', ' μmol•d^-1(1.73㎡)^-1'],
-  ['尿酸排泄分数：', '0.07 %', ' %'],
+  // Stored as the ratio 0.07.
+  ['尿酸排泄分数：', '7 %'],
 ];
 
 const IMAGING: TabRows = [
@@ -427,7 +429,7 @@ const PROGRAMS: TabRows = [
   ['每日剂量：', '80 mg', ' mg'],
   ['其他：', '30mg'],
   ['碳酸氢钠：', '有'],
-  ['每日剂量：', '1.5 mg', ' mg'],
+  ['每日剂量：', '1.5 g', ' g'],
   ['其他：', '餐后服用'],
   ['解热镇痛药：', '有'],
   ['对乙酰氨基酚：', '有'],

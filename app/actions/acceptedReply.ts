@@ -1,5 +1,6 @@
+import { recordList } from '@/services/replyShapes';
 import type { Payload } from '@/store/types';
-import { showError } from '@/utils/appUtils';
+import { showError } from '@/services/requestFailure';
 import { isPlainRecord } from '@/utils/values';
 
 // The success test of the list and record loads: a reply with `errno` 0 whose
@@ -20,14 +21,16 @@ export function acceptedRecord(reply: any): Payload | undefined {
   return succeeded(reply) && isPlainRecord(reply.data) ? reply.data : refuse(reply);
 }
 
-/** A list page: the rows in `data.data`. */
+/** A list page: the rows in `data.data`, narrowed to the entries that are records. */
 export function acceptedPage(reply: any): Payload[] | undefined {
-  return succeeded(reply) && isPlainRecord(reply.data) && Array.isArray(reply.data.data)
-    ? reply.data.data
+  return succeeded(reply) && isPlainRecord(reply.data)
+    ? recordList(reply.data.data)
     : refuse(reply);
 }
 
-/** A reply that carries its rows in `data` itself. */
+/** A reply that carries its rows in `data` itself (present: not absent, not null). */
 export function acceptedRows(reply: any): Payload[] | undefined {
-  return succeeded(reply) && Array.isArray(reply.data) ? reply.data : refuse(reply);
+  return succeeded(reply) && reply.data !== undefined && reply.data !== null
+    ? recordList(reply.data)
+    : refuse(reply);
 }

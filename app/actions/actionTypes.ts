@@ -11,6 +11,8 @@ export const GETFOLLOWLIST = 'GETFOLLOWLIST';
 export const GETFOLLOWINFO = 'GETFOLLOWINFO';
 export const SUBMITNEXT = 'SUBMITNEXT';
 export const UPLOADFILE = 'UPLOADFILE';
+// The push registration identifier posted again when the push switch turns on.
+export const UPLOADDEV = 'UPLOADDEV';
 export const ADDFOLLOWINFO = 'ADDFOLLOWINFO';
 export const TOAST = 'TOAST';
 

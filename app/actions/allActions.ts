@@ -13,6 +13,7 @@ export const allActions = {
   getAppInitialData: loginActions.getAppInitialData,
   logout: loginActions.logout,
   getIndex: loginActions.getIndex,
+  registerDevice: loginActions.registerDevice,
   getPatientList: patientActions.getPatientList,
   getPatientInfo: patientActions.getPatientInfo,
   getMessageList: messageActions.getMessageList,

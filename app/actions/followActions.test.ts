@@ -251,7 +251,8 @@ describe('uploadFile', () => {
     expect(content).toBe('JPEG-BYTES\r\n');
 
     expect(follow().followInfo).toBe(working);
-    expect(working).toMatchObject({ creatine: '90', ua: 0, hla: 1, hb: '' });
+    // A reading of 0 is no reading: it fills nothing with 0.
+    expect(working).toMatchObject({ creatine: '90', ua: '', hla: 1, hb: '' });
     expect(follow().loading).toBe(false);
   });
 

@@ -1,14 +1,15 @@
 import type { FollowUpRecord, FollowWizardStep } from '@/models/follow';
 import * as followService from '@/services/followService';
+import { recordList, withEventList } from '@/services/replyShapes';
 import { goBack } from '@/navigation/router';
 import type { StoreState } from '@/reducers/rootReducer';
 import { createAction } from '@/store/createAction';
 import { reloadedPaging } from '@/reducers/followReducer';
 import { DOCTOR_VISITS, patientVisits, TODAY_VISITS } from '@/reducers/followSelectors';
 import type { AppAction, Payload } from '@/store/types';
-import { requestError, showError } from '@/utils/appUtils';
-import { withKidneyFigures } from '@/utils/kidneyFunction';
-import { textOrEmpty } from '@/utils/values';
+import { requestError, showError } from '@/services/requestFailure';
+import { changedFields, withKidneyFigures } from '@/utils/kidneyFunction';
+import { isPlainRecord, valueText } from '@/utils/values';
 import { acceptedPage, acceptedRecord, acceptedRows } from './acceptedReply';
 import {
   ADDFOLLOWINFO,
@@ -74,15 +75,15 @@ export function getToDayFollowList() {
 async function loadFollowInfo(followid: number | string): Promise<Payload> {
   const got = await latestReply(followInfoSlot, () => followService.getFollowInfo(followid));
   const data = got && acceptedRecord(got.reply);
-  // The record says which visit it is: one that names another visit, or none, is
-  // never shown as the visit asked for.
-  return data
-    ? {
-        followInfo: data,
-        adverseEvent: data.qevEventVos,
-        followInfoFor: textOrEmpty(data.followid),
-      }
-    : {};
+  if (!data) return {};
+  const followInfo = withEventList(data);
+  return {
+    followInfo,
+    adverseEvent: recordList(followInfo.qevEventVos),
+    // The record says which visit it is: one that names another visit, or none,
+    // is never shown as the visit asked for.
+    followInfoFor: valueText(followInfo.followid),
+  };
 }
 
 async function startForm(): Promise<Payload> {
@@ -113,14 +114,15 @@ export type FollowInfoChange =
 /**
  * Changes fields of the form's working record: the slice receives a new record,
  * built from the one it holds at this moment (a function change is given that
- * one), with the kidney figures that the changed fields feed computed anew.
+ * one), with the kidney figures that the fields it really changes feed
+ * computed anew.
  * Nothing is changed in place.
  */
 export function editFollowInfo(change: FollowInfoChange) {
   return (dispatch: (action: AppAction) => unknown, getState: () => StoreState) => {
     const current = getState().follow.followInfo;
     const patch = typeof change === 'function' ? change(current) : change;
-    const followInfo = withKidneyFigures({ ...current, ...patch }, Object.keys(patch));
+    const followInfo = withKidneyFigures({ ...current, ...patch }, changedFields(current, patch));
     dispatch({ type: EDITFOLLOWINFO, payload: { followInfo } });
   };
 }
@@ -148,15 +150,15 @@ async function postRecord(record: FollowUpRecord): Promise<Payload> {
     followService.getFollowList(record.basicinfoId ?? '', RELOAD_PAGE, RELOAD_PAGE_SIZE),
   );
   const reload: any = got?.reply;
-  const rows = reload?.errno === 0 ? reload?.data?.data : undefined;
-  return Array.isArray(rows)
-    ? {
-        followList: rows,
-        followListFor: patientVisits(record.basicinfoId),
-        followPaging: reloadedPaging(rows.length, RELOAD_PAGE_SIZE),
-        followPagingFor: patientVisits(record.basicinfoId),
-      }
-    : {};
+  if (reload?.errno !== 0 || !isPlainRecord(reload.data)) return {};
+  const followList = recordList(reload.data.data);
+  const owner = patientVisits(record.basicinfoId);
+  return {
+    followList,
+    followListFor: owner,
+    followPaging: reloadedPaging(followList.length, RELOAD_PAGE_SIZE),
+    followPagingFor: owner,
+  };
 }
 
 async function submitRecord(record: FollowUpRecord): Promise<Payload> {

@@ -1,4 +1,4 @@
-import { requestError } from '@/utils/appUtils';
+import { requestError } from '@/services/requestFailure';
 
 // Keeps a late reply off the wrong screen: each slot of the store (a list, a
 // record) hands out a ticket per request, and only the reply holding the newest

@@ -82,20 +82,31 @@ describe('login', () => {
     expect(noticesShown()).toEqual([]);
   });
 
-  it('stays signed in when the registration post fails', async () => {
-    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
-    service.on(SIGN_IN, reply({ token: 'tok-1', sysuser: DOCTOR }));
-    service.on(REGISTRATION, { status: 500, statusText: 'Server Error', body: 'oops' });
+  it.each<[string, Answer, string]>([
+    [
+      'a reply without JSON',
+      { status: 500, statusText: 'Server Error', body: 'oops' },
+      'short 服务器返回数据异常,请稍后重试!',
+    ],
+    [
+      'a refusal with its text',
+      { status: 400, body: { errno: 1, errmsg: '设备登记失败' } },
+      'top 设备登记失败',
+    ],
+  ])(
+    'when the registration post fails with %s, says so and stays signed in on the tab page',
+    async (_name, answer, notice) => {
+      service.on(SIGN_IN, reply({ token: 'tok-1', sysuser: DOCTOR }));
+      service.on(REGISTRATION, answer);
 
-    await harness.run(login('wang', 'secret'));
+      await harness.run(login('wang', 'secret'));
 
-    expect(harness.store.getState().login.user).toEqual(DOCTOR);
-    expect(getToken()).toBe('tok-1');
-    expect(noticesShown()).toEqual([]);
-    expect(warn).toHaveBeenCalled();
-    expect(JSON.stringify(warn.mock.calls)).not.toContain('tok-1');
-    warn.mockRestore();
-  });
+      expect(noticesShown()).toEqual([notice]);
+      expect(sceneChanges()).toEqual(['back', 'open mainPage']);
+      expect(harness.store.getState().login.user).toEqual(DOCTOR);
+      expect(getToken()).toBe('tok-1');
+    },
+  );
 
   it.each<[string, Answer, string]>([
     ['a refusal', reply(undefined, 1, '密码错误'), 'top 密码错误'],

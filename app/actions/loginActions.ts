@@ -4,11 +4,12 @@ import { uploadDeviceInfo } from '@/services/deviceService';
 import { isHttpError } from '@/services/HttpError';
 import { createAction } from '@/store/createAction';
 import type { Payload } from '@/store/types';
-import { requestError, toastShortTop } from '@/utils/appUtils';
+import { requestError } from '@/services/requestFailure';
+import { toastShortTop } from '@/utils/toast';
 import { getSceneLast } from '@/utils/sessionValues';
 import { clearToken, getToken, setUserInfo } from '@/utils/userStore';
 import { goBack, openScene } from '@/navigation/router';
-import { GETAPPINITIALDATA, GETINDEX, LOGIN, LOGOUT } from './actionTypes';
+import { GETAPPINITIALDATA, GETINDEX, LOGIN, LOGOUT, UPLOADDEV } from './actionTypes';
 import { reportReplyFailure } from './replyFailure';
 
 const ACCOUNT_PROBLEM = '账号异常，请联系管理员!';
@@ -49,13 +50,22 @@ async function signIn(username: string, password: string): Promise<Payload> {
   setUserInfo(data);
   goBack();
   openMainPage();
+  // The doctor is signed in whatever becomes of the push registration.
+  await postRegistration();
+  return { user: data.sysuser };
+}
+
+/**
+ * Posts the push registration identifier. A failure shows its notice, so the
+ * doctor learns that notices may not arrive; nothing else changes.
+ */
+async function postRegistration(): Promise<Payload> {
   try {
     await uploadDeviceInfo();
   } catch (failure) {
-    // The doctor is signed in whatever becomes of the push registration.
-    console.warn('push registration failed: ' + String((failure as Error)?.message ?? failure));
+    await reportReplyFailure(failure);
   }
-  return { user: data.sysuser };
+  return {};
 }
 
 /**
@@ -119,3 +129,4 @@ export const login = createAction(LOGIN, signIn);
 export const getAppInitialData = createAction(GETAPPINITIALDATA, checkStoredSignIn);
 export const logout = createAction(LOGOUT, signOut);
 export const getIndex = createAction(GETINDEX, loadIndex);
+export const registerDevice = createAction(UPLOADDEV, postRegistration);

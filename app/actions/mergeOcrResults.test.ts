@@ -55,7 +55,8 @@ describe('applyLabReadings', () => {
   it.each([
     ['a text reading replaces a typed value', '70', '88', '88'],
     ['a number reading is stored as given', '70', 88, 88],
-    ['a reading of the number 0 counts', '70', 0, 0],
+    ['a reading of the number 0 keeps the typed value', '70', 0, '70'],
+    ['a reading of the number 0 fills nothing', undefined, 0, ''],
     ['an empty reading keeps the typed value', '88', '', '88'],
     ['a null reading keeps the typed value', '88', null, '88'],
     ['a missing reading keeps the typed value', '88', undefined, '88'],
@@ -87,9 +88,7 @@ describe('applyLabReadings', () => {
     applyLabReadings(record, readings);
     expect(Object.getPrototypeOf(record)).toBe(Object.prototype);
     expect((record as { polluted?: unknown }).polluted).toBeUndefined();
-    expect(Object.keys(record).sort()).toEqual(
-      [...OcrFieldMap.map((row) => row.recordKey), 'peescore', 'peerate'].sort(),
-    );
+    expect(Object.keys(record).sort()).toEqual(OcrFieldMap.map((row) => row.recordKey).sort());
     expect(record.reticulatedcount).toBe('');
     expect(record.ua).toBe('420');
   });
@@ -119,7 +118,7 @@ describe('applyLabReadings', () => {
         { ...man(), ua: '400', creatine: '80', height: '170', weight: '65' },
         { '24小时尿尿酸': 360, '24小时尿肌酐': '900' },
       );
-      expect(record.peescore).toBe('8.00');
+      expect(record.peescore).toBe('0.0800');
       expect(record.peerate).toBe((360 / (Math.sqrt((170 * 65) / 3600) / 1.73)).toFixed(2));
     });
   });

@@ -1,8 +1,8 @@
-import { OCR_EGFR_ITEM, OcrFieldMap } from '@/config/OcrFieldMap';
+import { OcrFieldMap } from '@/config/OcrFieldMap';
 import * as followService from '@/services/followService';
 import type { Payload } from '@/store/types';
-import { requestError, showError } from '@/utils/appUtils';
-import { initegfr, initpeerate, initpeescore } from '@/utils/kidneyFunction';
+import { requestError, showError } from '@/services/requestFailure';
+import { withKidneyFigures } from '@/utils/kidneyFunction';
 import { isPlainRecord } from '@/utils/values';
 
 // The road from a photographed lab report to the form: upload the photo, then
@@ -14,10 +14,14 @@ function ownValue(source: object, key: string): unknown {
     : undefined;
 }
 
-/** A reading the report brings: a text that is not empty, or a number (0 included). */
+/**
+ * A reading the report brings: a text that is not empty, or a number other than
+ * 0. A report prints 0 where it read nothing, so 0 (like "", null or a missing
+ * item) keeps what the field holds.
+ */
 function isReading(value: unknown): value is string | number {
   if (typeof value === 'string') return value !== '';
-  return typeof value === 'number' && Number.isFinite(value);
+  return typeof value === 'number' && Number.isFinite(value) && value !== 0;
 }
 
 /** A value the record already holds (0 included). */
@@ -29,19 +33,23 @@ function isPresent(value: unknown): boolean {
  * Writes the readings into the record in place, row by row of `OcrFieldMap`: a
  * reading replaces the field, else the field keeps a value it holds, else it
  * becomes "". Only the table's fields are written, so keys the table does not
- * name (or `__proto__`) never reach the record. The kidney figures then follow
- * the merged values; eGFR keeps the laboratory's own figure when the report has one.
+ * name (or `__proto__`) never reach the record. The kidney figures that the
+ * readings feed then follow them (a figure beside inputs it was not computed
+ * from would be a wrong reading); eGFR keeps the laboratory's own figure when
+ * the report has one, and a figure whose inputs the report did not bring
+ * stays as it was.
  */
 export function applyLabReadings<R extends Payload>(record: R, readings: object): R {
   const target = record as Payload;
+  const read: string[] = [];
   for (const { itemName, recordKey } of OcrFieldMap) {
     const reading = ownValue(readings, itemName);
-    if (isReading(reading)) target[recordKey] = reading;
-    else if (!isPresent(target[recordKey])) target[recordKey] = '';
+    if (isReading(reading)) {
+      target[recordKey] = reading;
+      read.push(recordKey);
+    } else if (!isPresent(target[recordKey])) target[recordKey] = '';
   }
-  if (!isReading(ownValue(readings, OCR_EGFR_ITEM))) initegfr(target);
-  initpeescore(target);
-  initpeerate(target);
+  Object.assign(target, withKidneyFigures(target, read));
   return record;
 }
 

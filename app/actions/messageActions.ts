@@ -1,6 +1,8 @@
 import * as messageService from '@/services/messageService';
+import { recordList } from '@/services/replyShapes';
 import type { Payload } from '@/store/types';
-import { requestError, showError } from '@/utils/appUtils';
+import { requestError, showError } from '@/services/requestFailure';
+import { isPlainRecord } from '@/utils/values';
 import { GETMESSAGELIST, GETMOREMESSAGELIST } from './actionTypes';
 import { latestRequest } from './latestRequest';
 import { pageAction } from './pageLoad';
@@ -15,12 +17,11 @@ function messageRows(reply: any): Payload[] | undefined {
     showError(String(reply.errmsg ?? ''));
     return undefined;
   }
-  const rows = reply?.data?.data;
-  if (!Array.isArray(rows)) {
+  if (!isPlainRecord(reply?.data)) {
     requestError(new Error('消息数据读取失败'));
     return undefined;
   }
-  return rows;
+  return recordList(reply.data.data);
 }
 
 function messagePage(type: string, sendType: number | string, pageSize: number, page: number) {

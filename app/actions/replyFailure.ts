@@ -1,5 +1,6 @@
 import { isHttpError } from '@/services/HttpError';
-import { requestError, toastShortTop } from '@/utils/appUtils';
+import { requestError } from '@/services/requestFailure';
+import { toastShortTop } from '@/utils/toast';
 
 /**
  * Reports a failed sign-in or dashboard call. A refusal that came with a reply

@@ -4,12 +4,19 @@ import type { StyleProp, TextStyle } from 'react-native';
 import { SexCodes } from '@/config/codeTables';
 import { theme } from '@/theme/theme';
 import { valueText } from '@/utils/decode';
-import { AppGlyph } from './AppGlyph';
+import { AppGlyph, type AppGlyphName } from './AppGlyph';
 
-/** Whether a sex code names a woman: only the code "1" does. */
-export function isFemale(sex: unknown): boolean {
-  return valueText(sex) === '1';
+interface SexSign {
+  name: AppGlyphName;
+  color: string;
+  testID: string;
 }
+
+/** The glyph of each sex code: "0" a man, "1" a woman. */
+const SEX_SIGNS: Readonly<Record<string, SexSign>> = {
+  '0': { name: 'gender-male', color: theme.blueColorFont, testID: 'sex-male' },
+  '1': { name: 'gender-female', color: theme.redColor, testID: 'sex-female' },
+};
 
 export interface SexGlyphProps {
   sex: unknown;
@@ -18,19 +25,23 @@ export interface SexGlyphProps {
 }
 
 /**
- * A patient's sex as a glyph: the red female sign for the code "1", the blue
- * male sign for anything else. Every view that shows a sex draws it here.
+ * A patient's sex as a glyph: the blue male sign for the code "0", the red
+ * female sign for "1" (text or number). A sex that is absent or another code
+ * draws nothing and announces nothing: no sex is read into it. Every view that
+ * shows a sex draws it here.
  */
 export function SexGlyph({ sex, size = 20, style }: SexGlyphProps) {
-  const female = isFemale(sex);
+  const code = valueText(sex);
+  const sign = Object.prototype.hasOwnProperty.call(SEX_SIGNS, code) ? SEX_SIGNS[code] : undefined;
+  if (!sign) return null;
   return (
     <AppGlyph
-      name={female ? 'gender-female' : 'gender-male'}
+      name={sign.name}
       size={size}
-      color={female ? theme.redColor : theme.blueColorFont}
+      color={sign.color}
       style={style}
-      accessibilityLabel={female ? SexCodes['1'] : SexCodes['0']}
-      testID={female ? 'sex-female' : 'sex-male'}
+      accessibilityLabel={SexCodes[code]}
+      testID={sign.testID}
     />
   );
 }

@@ -77,11 +77,17 @@ describe('SexGlyph', () => {
     ['1', 'sex-female'],
     [1, 'sex-female'],
     ['0', 'sex-male'],
-    ['2', 'sex-male'],
-    ['', 'sex-male'],
-    [undefined, 'sex-male'],
+    [0, 'sex-male'],
   ])('sex %p draws %s', async (sex, testID) => {
     render(<SexGlyph sex={sex} />);
     expect(await screen.findByTestId(testID)).toBeTruthy();
+  });
+
+  // No sex recorded is no man: nothing is drawn or announced.
+  it.each(['2', '', null, undefined, 'constructor'])('sex %p draws no glyph', (sex) => {
+    render(<SexGlyph sex={sex} />);
+    expect(screen.queryByTestId('sex-male')).toBeNull();
+    expect(screen.queryByTestId('sex-female')).toBeNull();
+    expect(screen.queryByLabelText(/男|女/)).toBeNull();
   });
 });

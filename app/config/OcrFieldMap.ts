@@ -60,6 +60,3 @@ const rows: readonly (readonly [string, string])[] = [
 export const OcrFieldMap: readonly OcrFieldRow[] = Object.freeze(
   rows.map(([itemName, recordKey]) => Object.freeze({ itemName, recordKey })),
 );
-
-/** The report item that brings the laboratory's own eGFR. */
-export const OCR_EGFR_ITEM = 'eGFR(EPI)';

@@ -1,4 +1,5 @@
 import type { FollowUpRecord } from '@/models/follow';
+import { ratioPercentLabel } from '@/utils/decode';
 
 // The laboratory items of the follow-up form's blood and urine steps, in the
 // order of their rows: the label, the record field and the unit shown as the
@@ -21,7 +22,14 @@ export type LabItem =
   /** A negative (0) / positive (1) result, two check boxes. */
   | { kind: 'flag'; label: string; key: keyof FollowUpRecord }
   /** A figure the form computes: shown, never typed. */
-  | { kind: 'computed'; label: string; key: KidneyFigure; unit: string };
+  | {
+      kind: 'computed';
+      label: string;
+      key: KidneyFigure;
+      unit: string;
+      /** How the stored figure reads, where not as stored (the fraction as a percentage). */
+      shown?: (value: unknown) => string;
+    };
 
 export const BloodLabItems: readonly LabItem[] = [
   { kind: 'text', label: '血红蛋白', key: 'hb', unit: 'g/L' },
@@ -102,5 +110,11 @@ export const UrineLabItems: readonly LabItem[] = [
   { kind: 'text', label: '尿β2-微球蛋白', key: 'peetwo', unit: 'mg/L' },
   { kind: 'text', label: '尿白蛋白/尿肌酐', key: 'uacr', unit: 'μg/mgCr' },
   { kind: 'computed', label: '尿尿酸排泄率', key: 'peerate', unit: 'μmol•d^-1(1.73㎡)^-1' },
-  { kind: 'computed', label: '尿酸排泄分数', key: 'peescore', unit: '%' },
+  {
+    kind: 'computed',
+    label: '尿酸排泄分数',
+    key: 'peescore',
+    unit: '%',
+    shown: ratioPercentLabel,
+  },
 ];

@@ -1,5 +1,5 @@
 import { defaultServiceOrigin, refusesCleartextService } from '@/platform/serviceOrigin';
-import { addressParts, isLoopbackHost } from '@/utils/loopback';
+import { addressParts, isLoopbackHost } from '@/utils/urls';
 
 /** An endpoint path with "{0}", "{1}", "{2}" placeholders that `formatUrl` fills. */
 export type PathTemplate = string;

@@ -1,3 +1,5 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
 import type { PushClient, PushListener } from '@/platform/push';
 import { getJpush, setJpush } from '@/utils/sessionValues';
 import { setUpPush, switchPush } from './pushSetUp';
@@ -50,32 +52,32 @@ function fakePushClient() {
   };
 }
 
-beforeEach(() => {
+beforeEach(async () => {
   jest.clearAllMocks();
   setJpush('');
+  await AsyncStorage.clear();
 });
+
+/** Lets the stored push switch be read (the storage answers at once under Jest). */
+const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 describe('push set-up at start', () => {
   it.each([
     [
       'android',
-      [
-        'init',
-        'getRegistrationID',
-        'scriptsLoaded',
-        'listen custom',
-        'listen receive',
-        'listen open',
-      ],
+      ['init', 'scriptsLoaded', 'listen custom', 'listen receive', 'listen open'],
       ['clearAllNotifications'],
       3,
     ],
-    ['ios', ['getRegistrationID', 'listen receive', 'listen open', 'setBadge 0'], [], 2],
-  ])('on %s', (os, setUp, afterTap, listeners) => {
+    ['ios', ['listen receive', 'listen open', 'setBadge 0'], [], 2],
+  ])('on %s', async (os, setUp, afterTap, listeners) => {
     const push = fakePushClient();
     const tearDown = setUpPush(push.client, os);
+    // Registering waits for the stored switch, on while nothing is stored.
     expect(push.calls).toEqual(setUp);
     expect(push.listenerCount()).toBe(listeners);
+    await settle();
+    expect(push.calls).toEqual([...setUp, 'getRegistrationID']);
 
     // The identifier arrives whenever the client has it.
     expect(getJpush()).toBe('');
@@ -96,22 +98,41 @@ describe('push set-up at start', () => {
     expect(openScene).toHaveBeenCalledTimes(1);
   });
 
-  it('without an answer from the client the identifier stays empty', () => {
+  it.each(['android', 'ios'])(
+    'on %s, with the switch turned off, registers nothing but still opens a tapped notice',
+    async (os) => {
+      await AsyncStorage.setItem('PushStatus', 'false');
+      const push = fakePushClient();
+      setUpPush(push.client, os);
+      await settle();
+      expect(push.calls).not.toContain('getRegistrationID');
+      expect(getJpush()).toBe('');
+      push.tap();
+      expect(openScene).toHaveBeenCalledWith('mainPage');
+    },
+  );
+
+  it('without an answer from the client the identifier stays empty', async () => {
     setUpPush(fakePushClient().client, 'android');
+    await settle();
     expect(getJpush()).toBe('');
   });
 });
 
 describe('the push switch', () => {
   it.each([
-    ['ios', true, ['setupPush']],
+    ['ios', true, ['setupPush', 'getRegistrationID']],
     ['ios', false, ['stopPush']],
-    ['android', true, ['resumePush']],
+    ['android', true, ['resumePush', 'getRegistrationID']],
     ['android', false, ['init', 'stopPush']],
   ])('on %s, switched %s', (os, on, calls) => {
     const push = fakePushClient();
-    switchPush(push.client, os, on);
+    const registered = jest.fn(() => getJpush());
+    switchPush(push.client, os, on, registered);
     expect(push.calls).toEqual(calls);
+    // Switched on, the new identifier is stored, then handed on to be posted.
+    push.answer('f9c2e1d0');
+    expect(registered.mock.results.map((result) => result.value)).toEqual(on ? ['f9c2e1d0'] : []);
   });
 
   it('survives a client that fails', () => {
@@ -120,7 +141,7 @@ describe('the push switch', () => {
       throw new Error('no push service');
     };
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
-    expect(() => switchPush(push.client, 'android', false)).not.toThrow();
+    expect(() => switchPush(push.client, 'android', false, jest.fn())).not.toThrow();
     expect(warn).toHaveBeenCalled();
     warn.mockRestore();
   });

@@ -4,19 +4,22 @@ import {
   StackActions,
 } from '@react-navigation/native';
 
-import { isStackSceneKey, SCENE_OPENING } from './sceneKeys';
+import {
+  SCENE_OPENING,
+  type RootParamList,
+  type SceneOpenArgs,
+  type StackSceneKey,
+  type TabKey,
+} from './sceneKeys';
 
 // The router layer that screens, creators and alerts call. It is the one place
 // that talks to React Navigation, so scene keys and parameters stay app-level.
 // Every way forward and back goes through here: the scene history is kept by the
 // root stack's router (sceneHistory.ts), which sees exactly these actions.
 
-export type RouteParams = Record<string, unknown>;
+export const navigationRef = createNavigationContainerRef<RootParamList>();
 
-export const navigationRef =
-  createNavigationContainerRef<Record<string, RouteParams | undefined>>();
-
-function resetTo(key: string, params?: RouteParams): void {
+function resetTo(key: StackSceneKey, params: object | undefined): void {
   navigationRef.dispatch(CommonActions.reset({ index: 0, routes: [{ name: key, params }] }));
 }
 
@@ -24,18 +27,18 @@ function resetTo(key: string, params?: RouteParams): void {
  * Opens a scene by its key: above the scene on screen, or in its place for the
  * scenes that replace (sign-in), or as the only scene (the main tab page).
  */
-export function openScene(key: string, params?: RouteParams): void {
+export function openScene<K extends StackSceneKey>(key: K, ...[params]: SceneOpenArgs<K>): void {
   if (!navigationRef.isReady()) return;
-  const opening = isStackSceneKey(key) ? SCENE_OPENING[key] : 'push';
+  const opening = SCENE_OPENING[key];
   if (opening === 'reset') resetTo(key, params);
   else if (opening === 'replace') navigationRef.dispatch(StackActions.replace(key, params));
   else navigationRef.dispatch(StackActions.push(key, params));
 }
 
 /** Opens a scene in place of the scene on screen (the main tab page: as the only scene). */
-export function replaceScene(key: string, params?: RouteParams): void {
+export function replaceScene<K extends StackSceneKey>(key: K, ...[params]: SceneOpenArgs<K>): void {
   if (!navigationRef.isReady()) return;
-  if (isStackSceneKey(key) && SCENE_OPENING[key] === 'reset') resetTo(key, params);
+  if (SCENE_OPENING[key] === 'reset') resetTo(key, params);
   else navigationRef.dispatch(StackActions.replace(key, params));
 }
 
@@ -47,7 +50,7 @@ export function goBack(): void {
 }
 
 /** Switches the tab page to one of its tabs by tab key. */
-export function switchTab(tabKey: string): void {
+export function switchTab(tabKey: TabKey): void {
   if (!navigationRef.isReady()) return;
   navigationRef.dispatch(CommonActions.navigate(tabKey));
 }

@@ -16,7 +16,7 @@ jest.mock('@/utils/toast', () => ({ toastShort: jest.fn(), toastShortTop: jest.f
 jest.mock('@/platform/backKey', () => ({ exitApp: jest.fn(), addBackKeyListener: jest.fn() }));
 
 // Every scene shows its key and the parameters it was given.
-function screenFor(key: string) {
+function screenFor(key: string): React.ComponentType<any> {
   function Scene(props: Record<string, unknown>) {
     const { hideNavBar, hideTabBar, ...own } = props;
     return (
@@ -280,7 +280,7 @@ describe('the back key', () => {
       replaceScene('mainPage');
     });
     handleBackButton(); // opens the exit window on the main page
-    act(() => openScene('addFollow', { patient: {} }));
+    act(() => openScene('addFollow', { patient: { basicinfoid: 1 } }));
     const asked: (() => void)[] = [];
     const remove = guardLeaving((leave) => asked.push(leave));
 

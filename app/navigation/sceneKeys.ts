@@ -1,3 +1,4 @@
+import type { FollowListEntry } from '@/models/follow';
 import type { PatientListEntry, PatientRecord } from '@/models/patient';
 
 // The scene keys of the app and how the router opens each of them. Kept apart from
@@ -74,10 +75,32 @@ export interface SceneParams {
   patientDelete: { UserID: string | number };
   /** A patient's visits: the patient list's row, or the patient record itself. */
   patientFollowList: { patient: PatientListEntry | PatientRecord };
-  /** A visit's record: its `followid`. */
-  patientFollowDetail: { ID: number | string };
+  /** A visit's record: its `followid` (a list row may lack one; the screen then shows nothing). */
+  patientFollowDetail: { ID: FollowListEntry['followid'] };
   /** The follow-up form: the patient object the follow-up list received, handed on. */
   addFollow: { patient: PatientListEntry | PatientRecord };
   /** The message list of one category (its `sendType`). */
   message: { category: number | string };
 }
+
+/** What every scene opened by a page jump or by sign-in also receives; the router draws no bars. */
+export interface BarFlags {
+  hideNavBar?: boolean;
+  hideTabBar?: boolean;
+}
+
+/** The properties a scene's screen receives from its route. */
+export type SceneProps<K extends StackSceneKey> = (K extends keyof SceneParams
+  ? SceneParams[K]
+  : unknown) &
+  BarFlags;
+
+/** The root stack's parameter list, for the navigators and the navigation ref. */
+export type RootParamList = {
+  [K in StackSceneKey]: K extends keyof SceneParams ? SceneProps<K> : BarFlags | undefined;
+};
+
+/** The arguments after the key with which a scene is opened: its parameters, required where it has its own. */
+export type SceneOpenArgs<K extends StackSceneKey> = K extends keyof SceneParams
+  ? [params: SceneProps<K>]
+  : [params?: BarFlags];

@@ -2,17 +2,26 @@ import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import React from 'react';
 
+import { SceneBoundary } from '@/components/SceneBoundary';
 import { TabNavBar } from '@/components/TabNavBar';
 import { createMainTabBar } from './MainTabBar';
+import { goBack, switchTab } from './router';
 import { createSceneHistoryReducer } from './sceneHistory';
+import type { RootParamList } from './sceneKeys';
 import type { SceneTree } from './sceneTree';
 
-type ScreenComponent = React.ComponentType<any>;
-
-/** Hands a scene's parameters to its screen as properties. */
-function withSceneParams(Screen: ScreenComponent): ScreenComponent {
-  function SceneScreen({ route }: { route: { params?: Record<string, unknown> } }) {
-    return <Screen {...route.params} />;
+/**
+ * Hands a scene's parameters to its screen as properties, inside the scene's own
+ * error boundary: a screen that fails to render shows the boundary's notice with
+ * `onBack` as its way out, and the other scenes stay as they are.
+ */
+function withSceneParams(Screen: React.ComponentType<object>, onBack: () => void) {
+  function SceneScreen({ route }: { route: { params?: object } }) {
+    return (
+      <SceneBoundary onBack={onBack}>
+        <Screen {...route.params} />
+      </SceneBoundary>
+    );
   }
   SceneScreen.displayName = `Scene(${Screen.displayName ?? Screen.name ?? 'Screen'})`;
   return SceneScreen;
@@ -20,7 +29,7 @@ function withSceneParams(Screen: ScreenComponent): ScreenComponent {
 
 /** The navigators of a scene tree: the root stack, and the tab page inside it. */
 export function createSceneNavigators(tree: SceneTree) {
-  const Stack = createNativeStackNavigator();
+  const Stack = createNativeStackNavigator<RootParamList>();
   const Tabs = createBottomTabNavigator();
   const { mainPage } = tree;
   const tabBar = createMainTabBar(mainPage.tabs);
@@ -29,11 +38,13 @@ export function createSceneNavigators(tree: SceneTree) {
 
   const stackScreens = tree.stack.map((scene) => ({
     ...scene,
-    component: withSceneParams(scene.screen),
+    // The scene tree pairs each key with the screen of its parameters.
+    component: withSceneParams(scene.screen as React.ComponentType<object>, goBack),
   }));
   const tabScreens = mainPage.tabs.map((tab) => ({
     ...tab,
-    component: withSceneParams(tab.page.screen),
+    // A tab page has no scene below it: its way out is the first tab.
+    component: withSceneParams(tab.page.screen, () => switchTab(mainPage.initialTab)),
     header: () => <TabNavBar title={tab.page.title} />,
   }));
 

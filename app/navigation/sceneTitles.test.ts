@@ -10,6 +10,9 @@ const patient = { basicinfoid: 12, name: '王某' };
 
 beforeEach(() => jest.clearAllMocks());
 
+// The tables pass any title with any argument, as an untyped caller could.
+const jump = pageJump as (title: string, arg?: unknown) => void;
+
 describe('pageJump', () => {
   it.each([
     ['患者详细', 12, 'patientDelete', { UserID: 12 }],
@@ -21,7 +24,7 @@ describe('pageJump', () => {
     ['基础信息', 'ignored', 'information', {}],
     ['登录', undefined, 'login', {}],
   ])('%s opens its scene with both bars hidden', (title, arg, scene, own) => {
-    pageJump(title, arg);
+    jump(title, arg);
     expect(openScene).toHaveBeenCalledTimes(1);
     expect(openScene).toHaveBeenCalledWith(scene, { ...BARS_HIDDEN, ...own });
     expect(toastShort).not.toHaveBeenCalled();
@@ -30,7 +33,7 @@ describe('pageJump', () => {
   it.each(['浏览器', '登出', '首页', '个人设置', '医生', '', 'constructor'])(
     '"%s" opens nothing and says it is being built',
     (title) => {
-      pageJump(title, 1);
+      jump(title, 1);
       expect(openScene).not.toHaveBeenCalled();
       expect(toastShort).toHaveBeenCalledWith(UNDER_CONSTRUCTION);
     },

@@ -5,7 +5,7 @@ import { serviceConfig } from '@/config/serviceConfig';
 import ConnectedLoginScreen from '@/pages/account/LoginScreen';
 import ConnectedStartupScreen from '@/pages/account/StartupScreen';
 import { deferredScreens } from './deferredScreen';
-import type { StackSceneKey, TabKey, TabPageKey } from './sceneKeys';
+import type { SceneParams, StackSceneKey, TabKey, TabPageKey } from './sceneKeys';
 import {
   ADDFOLLOW,
   HOME,
@@ -23,13 +23,18 @@ import {
 // A screen receives its scene's parameters as properties (`UserID`, `patient`,
 // `ID`, `category`, and `hideNavBar`/`hideTabBar`).
 
-export interface StackScene {
-  key: Exclude<StackSceneKey, 'mainPage'>;
-  screen: ComponentType<any>;
-  title: string;
-  /** The phone's back-swipe gesture; on unless switched off. */
-  swipeBack?: boolean;
-}
+type StackPageKey = Exclude<StackSceneKey, 'mainPage'>;
+
+/** A scene of the root stack; its screen takes the scene's parameters. */
+export type StackScene = {
+  [K in StackPageKey]: {
+    key: K;
+    screen: ComponentType<K extends keyof SceneParams ? SceneParams[K] : object>;
+    title: string;
+    /** The phone's back-swipe gesture; on unless switched off. */
+    swipeBack?: boolean;
+  };
+}[StackPageKey];
 
 export interface TabScene {
   key: TabKey;
@@ -38,7 +43,7 @@ export interface TabScene {
   /** Its glyph in the tab icon font (FontAwesome). */
   iconName: FontAwesomeGlyphName;
   /** The page scene inside the tab; its title stands in the tab title bar. */
-  page: { key: TabPageKey; screen: ComponentType<any>; title: string };
+  page: { key: TabPageKey; screen: ComponentType<object>; title: string };
 }
 
 export interface SceneTree {
@@ -65,17 +70,45 @@ const {
   FollowManageScreen,
   ConnectedMeScreen,
 } = deferredScreens({
-  ConnectedHomeScreen: () => require('@/pages/account/HomeScreen').default,
-  PatientRecordScreen: () => require('@/pages/patient/PatientRecordScreen').default,
-  PatientFollowListScreen: () => require('@/pages/follow/PatientFollowListScreen').default,
-  FollowRecordScreen: () => require('@/pages/follow/FollowRecordScreen').default,
-  ConnectedAddFollowScreen: () => require('@/pages/follow/addFollow/AddFollowScreen').default,
-  TodayFollowScreen: () => require('@/pages/follow/TodayFollowScreen').default,
-  ConnectedMessageScreen: () => require('@/pages/account/MessageScreen').default,
-  InformationScreen: () => require('@/pages/account/InformationScreen').InformationScreen,
-  PatientManageScreen: () => require('@/pages/patient/PatientManageScreen').default,
-  FollowManageScreen: () => require('@/pages/follow/FollowManageScreen').default,
-  ConnectedMeScreen: () => require('@/pages/account/MeScreen').default,
+  ConnectedHomeScreen: () =>
+    (require('@/pages/account/HomeScreen') as typeof import('@/pages/account/HomeScreen')).default,
+  PatientRecordScreen: () =>
+    (
+      require('@/pages/patient/PatientRecordScreen') as typeof import('@/pages/patient/PatientRecordScreen')
+    ).default,
+  PatientFollowListScreen: () =>
+    (
+      require('@/pages/follow/PatientFollowListScreen') as typeof import('@/pages/follow/PatientFollowListScreen')
+    ).default,
+  FollowRecordScreen: () =>
+    (
+      require('@/pages/follow/FollowRecordScreen') as typeof import('@/pages/follow/FollowRecordScreen')
+    ).default,
+  ConnectedAddFollowScreen: () =>
+    (
+      require('@/pages/follow/addFollow/AddFollowScreen') as typeof import('@/pages/follow/addFollow/AddFollowScreen')
+    ).default,
+  TodayFollowScreen: () =>
+    (
+      require('@/pages/follow/TodayFollowScreen') as typeof import('@/pages/follow/TodayFollowScreen')
+    ).default,
+  ConnectedMessageScreen: () =>
+    (require('@/pages/account/MessageScreen') as typeof import('@/pages/account/MessageScreen'))
+      .default,
+  InformationScreen: () =>
+    (
+      require('@/pages/account/InformationScreen') as typeof import('@/pages/account/InformationScreen')
+    ).InformationScreen,
+  PatientManageScreen: () =>
+    (
+      require('@/pages/patient/PatientManageScreen') as typeof import('@/pages/patient/PatientManageScreen')
+    ).default,
+  FollowManageScreen: () =>
+    (
+      require('@/pages/follow/FollowManageScreen') as typeof import('@/pages/follow/FollowManageScreen')
+    ).default,
+  ConnectedMeScreen: () =>
+    (require('@/pages/account/MeScreen') as typeof import('@/pages/account/MeScreen')).default,
 });
 /* eslint-enable @typescript-eslint/no-require-imports */
 

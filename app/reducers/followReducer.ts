@@ -14,7 +14,7 @@ import type {
   FollowWizardStep,
 } from '@/models/follow';
 import type { AppAction } from '@/store/types';
-import { textOrEmpty } from '@/utils/values';
+import { valueText } from '@/utils/values';
 import { initialPaging, pageReducer, pageRequestOf, pageRowsOf, type Paging } from './paging';
 import { deliveryOf, isEmptyPayload, payloadRecord } from './phase';
 
@@ -98,7 +98,7 @@ export function followReducer(
 
 /** A visit row's id, the key of its row. */
 export function visitId(row: FollowListEntry): string | undefined {
-  const id = textOrEmpty(row.followid);
+  const id = valueText(row.followid);
   return id === '' ? undefined : id;
 }
 

@@ -1,4 +1,4 @@
-import { textOrEmpty } from '@/utils/values';
+import { valueText } from '@/utils/values';
 import type { FollowState } from './followReducer';
 import type { Paging } from './paging';
 
@@ -11,7 +11,7 @@ import type { Paging } from './paging';
 
 /** The owner of the rows of one patient's visit list. */
 export function patientVisits(basicinfoid: unknown): string {
-  return 'patient:' + textOrEmpty(basicinfoid);
+  return 'patient:' + valueText(basicinfoid);
 }
 
 /** The owner of the rows of the doctor's visit list (the follow-up tab). */
@@ -47,7 +47,7 @@ export function followRecordFor(
   follow: FollowState,
   followid: unknown,
 ): FollowRecordView | undefined {
-  const wanted = textOrEmpty(followid);
+  const wanted = valueText(followid);
   if (wanted === '' || follow.followInfoFor !== wanted) return undefined;
   return { record: follow.followInfo, events: follow.adverseEvent ?? [] };
 }

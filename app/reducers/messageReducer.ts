@@ -1,7 +1,7 @@
 import { CLEARSESSION, GETMESSAGELIST, GETMOREMESSAGELIST } from '@/actions/actionTypes';
 import type { PushMessage } from '@/models/message';
 import type { AppAction } from '@/store/types';
-import { textOrEmpty } from '@/utils/values';
+import { valueText } from '@/utils/values';
 import { initialPaging, pageReducer, pageRowsOf, type Paging } from './paging';
 
 export interface MessageState extends Paging {
@@ -15,7 +15,7 @@ export const MESSAGE_PAGE_SIZE = 10;
 
 /** A message's id, where the service gives one. */
 export function messageId(row: PushMessage): string | undefined {
-  const id = textOrEmpty(row.pushid);
+  const id = valueText(row.pushid);
   return id === '' ? undefined : id;
 }
 

@@ -1,6 +1,6 @@
 import { serviceConfig } from '@/config/serviceConfig';
 import { encodeForm, get, post, uploadFile as uploadForm } from './requestClient';
-import { formatUrl } from '@/utils/appUtils';
+import { formatUrl } from '@/utils/urls';
 
 export function getFollowList(basicinfoid: number | string, page: number, pageSize: number) {
   return get(formatUrl(serviceConfig.getFollowList, [basicinfoid, page, pageSize]));

@@ -1,5 +1,5 @@
 import { buildUploadBody } from '@/platform/uploadBody';
-import { formatDate } from '@/utils/appUtils';
+import { formatDate } from '@/utils/dates';
 
 /** "IMG_" + local time as yyyyMMdd_HHmmssS (milliseconds without leading zeros) + "_ocr.jpg". */
 export function labReportFileName(now: Date = new Date()): string {

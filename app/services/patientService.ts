@@ -1,6 +1,6 @@
 import { serviceConfig } from '@/config/serviceConfig';
 import { get } from './requestClient';
-import { formatUrl } from '@/utils/appUtils';
+import { formatUrl } from '@/utils/urls';
 
 /** The template takes user id, page, page size: not the order of the arguments. */
 export function getPatientList(userid: number | string, pageSize: number, page: number) {

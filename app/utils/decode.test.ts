@@ -28,6 +28,7 @@ import { formatDate } from './dates';
 import {
   ageLabel,
   codeLabel,
+  ratioPercentLabel,
   codeListLabels,
   containsLabel,
   dateLabel,
@@ -177,6 +178,28 @@ describe('containsLabel and presentLabels: codes found by a plain text search', 
     [undefined, ''],
   ])('%p lists %p in code order', (value, shown) => {
     expect(presentLabels(cardiovascular, value)).toBe(shown);
+  });
+});
+
+describe('ratioPercentLabel: a stored ratio as a percentage', () => {
+  it.each<[unknown, string]>([
+    // What the form writes now: four decimals, two of them left as a percentage.
+    ['0.0800', '8.00 %'],
+    ['0.0427', '4.27 %'],
+    // Visits stored before, with two decimals, and the sample records' numbers.
+    ['0.07', '7 %'],
+    [0.07, '7 %'],
+    ['0.36', '36 %'],
+    ['0.035', '3.5 %'],
+    ['0.3', '30 %'],
+    ['1', '100 %'],
+    ['0.0000', '0.00 %'],
+    ['', ''],
+    [null, ''],
+    [undefined, ''],
+    ['阴性', '阴性 %'],
+  ])('%p shows %p', (stored, shown) => {
+    expect(ratioPercentLabel(stored)).toBe(shown);
   });
 });
 

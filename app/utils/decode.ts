@@ -7,6 +7,7 @@ import {
   SideCodes,
   type CodeTable,
 } from '@/config/codeTables';
+import { valueText } from './values';
 import { diffDate, formatDate, getDateNow, parseDate, isValidDate, timetrans } from './dates';
 
 // How the read-only record views turn a stored value into the text of a row: one
@@ -19,10 +20,7 @@ export function isAbsent(value: unknown): value is undefined | null | '' {
   return value === undefined || value === null || value === '';
 }
 
-/** A stored value as text: a text unchanged, a number in its shortest decimal form; absent -> "". */
-export function valueText(value: unknown): string {
-  return isAbsent(value) ? '' : String(value);
-}
+export { valueText };
 
 function own(table: CodeTable, code: string): string | undefined {
   return Object.prototype.hasOwnProperty.call(table, code) ? table[code] : undefined;
@@ -91,6 +89,24 @@ export function presentLabels(table: CodeTable, value: unknown, separator = ',')
     .filter((code) => hasCode(value, code))
     .map((code) => table[code])
     .join(separator);
+}
+
+/** A plain decimal number written out: digits, at most one point, no exponent. */
+const PLAIN_DECIMAL = /^[-+]?\d*\.?\d+$/;
+
+/**
+ * A ratio kept as the clinic's service keeps it (the urate excretion fraction,
+ * "0.0800") shown as a percentage with its unit: the ratio times 100, with the
+ * precision the stored text carries, two digits fewer after the point ("0.0800"
+ * shows "8.00 %", "0.07" shows "7 %"). Absent -> nothing; a text that is no
+ * plain number shows as stored, before the unit.
+ */
+export function ratioPercentLabel(value: unknown): string {
+  const text = valueText(value);
+  if (text === '') return '';
+  if (!PLAIN_DECIMAL.test(text)) return text + ' %';
+  const decimals = Math.max(0, (text.split('.')[1] ?? '').length - 2);
+  return (Number(text) * 100).toFixed(decimals) + ' %';
 }
 
 /** A date field as "yyyy-MM-dd" in local time; absent or unreadable -> "". */

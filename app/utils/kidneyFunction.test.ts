@@ -87,10 +87,10 @@ describe('the kidney figures, worked values', () => {
       '592.47',
     ],
     [
-      'excretion fraction in per cent',
+      'excretion fraction, the plain ratio with four decimals',
       computePeescore,
       { ua: '400', creatine: '80', peeua: '360', peecr: '900' },
-      '8.00',
+      '0.0800',
     ],
   ])('%s', (_name, compute, { age, ...fields }: Record<string, any>, expected) => {
     const record = age === undefined ? fields : { ...fields, birthdate: aged(age) };

@@ -1,11 +1,13 @@
-import { diffDate, formatDate, timetrans } from './appUtils';
+import { diffDate, formatDate, timetrans } from './dates';
 
 // The kidney function figures of a follow-up record: eGFR by the CKD-EPI 2009
-// creatinine equation (creatinine in μmol/L), the urate excretion fraction (in
-// per cent) and the 24-hour urate excretion per 1.73 m² of body surface. Each is
-// a text with two decimals, or "" when an input is missing or is no positive
-// number: a figure never shows "Infinity", "NaN" or a value left over from
-// inputs since changed.
+// creatinine equation (creatinine in μmol/L), the urate excretion fraction and
+// the 24-hour urate excretion per 1.73 m² of body surface. eGFR and the
+// excretion per 1.73 m² are texts with two decimals; the fraction is the plain
+// ratio, as the clinic's stored visits hold it, with four decimals, so that it
+// still has two as a percentage (`ratioPercentLabel` shows it so). Each is ""
+// when an input is missing or is no positive number: a figure never shows
+// "Infinity", "NaN" or a value left over from inputs since changed.
 
 export type KidneyRecord = Record<string, any>;
 
@@ -31,9 +33,9 @@ function positives(values: unknown[], read: (value: unknown) => number): number[
   return numbers.every((n) => n > 0 && Number.isFinite(n)) ? numbers : null;
 }
 
-/** Two digits after the point; "" for a figure that cannot be computed. */
-function twoDecimals(value: number): string {
-  return Number.isFinite(value) ? value.toFixed(2) : '';
+/** `digits` digits after the point (two by default); "" for a figure that cannot be computed. */
+function fixed(value: number, digits = 2): string {
+  return Number.isFinite(value) ? value.toFixed(digits) : '';
 }
 
 /**
@@ -56,19 +58,19 @@ export function computeEgfr(record: KidneyRecord, today: Date = new Date()): str
   const [base, knee] = sex === 1 ? [144, 61.88] : [141, 79.56];
   const lowExponent = sex === 1 ? -0.329 : -0.411;
   const exponent = scr <= knee ? lowExponent : -1.209;
-  return twoDecimals(base * Math.pow(scr / knee, exponent) * Math.pow(0.993, age));
+  return fixed(base * Math.pow(scr / knee, exponent) * Math.pow(0.993, age));
 }
 
 /**
- * Urate excretion fraction in per cent: (24h urine urate × serum creatinine) ÷
- * (serum urate × 24h urine creatinine) × 100.
+ * Urate excretion fraction, the plain ratio (24h urine urate × serum
+ * creatinine) ÷ (serum urate × 24h urine creatinine), with four decimals.
  */
 export function computePeescore(record: KidneyRecord): string {
   const { ua, creatine, peeua, peecr } = record;
   const read = positives([ua, creatine, peeua, peecr], readDecimal);
   if (!read) return '';
   const [urate, creatinine, urineUrate, urineCreatinine] = read;
-  return twoDecimals(((urineUrate * creatinine) / (urate * urineCreatinine)) * 100);
+  return fixed((urineUrate * creatinine) / (urate * urineCreatinine), 4);
 }
 
 /** 24-hour urate excretion per 1.73 m²: body surface √(H × W ÷ 3600), H in cm and W in kg. */
@@ -79,7 +81,7 @@ export function computePeerate(record: KidneyRecord): string {
   if (!body || !urate) return '';
   const [h, w] = body;
   const bsa = Math.sqrt((h * w) / 3600);
-  return twoDecimals(urate[0] / (bsa / 1.73));
+  return fixed(urate[0] / (bsa / 1.73));
 }
 
 interface KidneyFigure {
@@ -94,6 +96,17 @@ const KIDNEY_FIGURES: readonly KidneyFigure[] = [
   { field: 'peescore', inputs: ['ua', 'creatine', 'peeua', 'peecr'], compute: computePeescore },
   { field: 'peerate', inputs: ['height', 'weight', 'peeua'], compute: computePeerate },
 ];
+
+/**
+ * The fields of `patch` whose value differs from the one `before` holds. A
+ * field that goes from absent to "" (or back) has not changed: it still holds
+ * nothing, so no figure it feeds is recomputed (and none is erased) for it.
+ */
+export function changedFields(before: KidneyRecord, patch: KidneyRecord): string[] {
+  return Object.keys(patch).filter(
+    (key) => patch[key] !== before[key] && !(isMissing(patch[key]) && isMissing(before[key])),
+  );
+}
 
 /**
  * The record with the figures that the `changed` fields feed computed anew (a

@@ -1,7 +1,7 @@
 import type { LoginReply } from '@/models/login';
 import { deleteUserInfos, readUserInfo, writeUserInfo, type UserInfo } from './userDatabase';
 import { getItem, setItem } from './StorageService';
-import { textOrEmpty } from './values';
+import { valueText } from './values';
 
 export type { UserInfo } from './userDatabase';
 // The values that live only while the app runs are reached from here too.
@@ -25,10 +25,10 @@ export function setUserInfo(data: LoginReply): void {
   const id = Number(user.userId);
   writeUserInfo({
     Id: Number.isFinite(id) ? id : 0,
-    UserName: textOrEmpty(user.username),
-    Token: textOrEmpty(data?.token),
-    RealName: textOrEmpty(user.realname),
-    Mechanism: textOrEmpty(user.mechanismname),
+    UserName: valueText(user.username),
+    Token: valueText(data?.token),
+    RealName: valueText(user.realname),
+    Mechanism: valueText(user.mechanismname),
   });
 }
 

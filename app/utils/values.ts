@@ -1,8 +1,8 @@
 // Small value tests shared by the modules that read what the service or the
 // storage hands back.
 
-/** The value as text; "" for a missing value. */
-export function textOrEmpty(value: unknown): string {
+/** A stored value as text: a text unchanged, a number in its shortest decimal form; missing or null -> "". */
+export function valueText(value: unknown): string {
   return value === undefined || value === null ? '' : String(value);
 }
 

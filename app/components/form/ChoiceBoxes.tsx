@@ -5,7 +5,7 @@ import { Checkbox } from 'react-native-paper';
 import type { CodeTable } from '@/config/codeTables';
 import { scaleSize, theme } from '@/theme/theme';
 import { hasCode } from '@/utils/decode';
-import { textOrEmpty } from '@/utils/values';
+import { valueText } from '@/utils/values';
 import { labelledRow, rowTable, type RowEntry } from './FormRow';
 
 /** One check box of a choice: the number it writes and its text. */
@@ -94,7 +94,7 @@ export interface MultiChoiceProps {
 
 /** One question with several answers, ticked in any order. */
 export function MultiChoice({ table, value, onToggle }: MultiChoiceProps) {
-  const list = textOrEmpty(value);
+  const list = valueText(value);
   return (
     <View style={styles.boxes}>
       {Object.entries(table).map(([code, label]) => (

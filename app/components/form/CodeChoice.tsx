@@ -1,12 +1,26 @@
-import React, { useState } from 'react';
-import { Platform, Pressable, StyleSheet, Text } from 'react-native';
-import { Menu } from 'react-native-paper';
+import React, { useRef, useState } from 'react';
+import {
+  Keyboard,
+  Platform,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+} from 'react-native';
+import { Menu, Portal, Surface } from 'react-native-paper';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { PICKER_PROMPT_CODE, type CodeTable } from '@/config/codeTables';
 import { scaleSize, theme } from '@/theme/theme';
-import { textOrEmpty } from '@/utils/values';
+import { valueText } from '@/utils/values';
 import { Ionicon } from '@/components/Ionicon';
 import { labelledRow, rowTable, type RowEntry } from './FormRow';
+import { MENU_ITEM_HEIGHT, MENU_PADDING, menuPlacement, type Box } from './menuPlacement';
+
+/** What the layer behind an open menu says to assistive technology: a press there closes it. */
+const CLOSE_MENU = '关闭';
 
 /** The dropdown's first item: "nothing chosen", which a field may also hold as "0". */
 export const CHOICE_PROMPT = { code: PICKER_PROMPT_CODE, text: '请选择' } as const;
@@ -31,45 +45,89 @@ export interface CodeChoiceProps {
 
 /** A dropdown of a code table, led by "请选择". */
 export function CodeChoice({ table, value, onChange, accessibilityLabel }: CodeChoiceProps) {
-  const [open, setOpen] = useState(false);
-  const code = textOrEmpty(value);
+  const anchorRef = useRef<View>(null);
+  const [anchor, setAnchor] = useState<Box | null>(null);
+  const window = useWindowDimensions();
+  const insets = useSafeAreaInsets();
+  const code = valueText(value);
   const shown = Object.prototype.hasOwnProperty.call(table, code)
     ? table[code]
     : CHOICE_PROMPT.text;
   const items = choiceItems(table);
 
+  // The menu is drawn only once the anchor is measured, at the place it keeps:
+  // a press on it always lands on the item it shows there.
+  const open = () => {
+    Keyboard.dismiss();
+    const node = anchorRef.current;
+    if (!node) return;
+    node.measureInWindow((x, y, width, height) => {
+      // Android measures below the status bar; the menu's layer starts above it.
+      setAnchor({ x, y: y + (Platform.OS === 'android' ? insets.top : 0), width, height });
+    });
+  };
+  const close = () => setAnchor(null);
   const choose = (chosen: string) => {
-    setOpen(false);
+    close();
     onChange(chosen);
   };
 
-  const anchor = (
-    <Pressable
-      onPress={() => setOpen(true)}
-      accessibilityRole="button"
-      accessibilityLabel={accessibilityLabel ? `${accessibilityLabel} ${shown}` : shown}
-      style={styles.anchor}
-    >
-      <Text style={styles.shown}>{shown}</Text>
-      {Platform.OS === 'ios' ? (
-        <Ionicon
-          name="ios-arrow-down-outline"
-          size={theme.fontSize16}
-          color={theme.pickerIconColor}
-        />
-      ) : null}
-    </Pressable>
-  );
-  // The menu exists only while it is open. A menu mounted closed runs its
-  // closing animation at mount, and one opened before that animation ends (a
-  // dropdown pressed as soon as its row appears) was closed by it for good.
-  if (!open) return anchor;
+  const placement = anchor ? menuPlacement(anchor, window, items.length) : null;
+  const itemList = items.map(([itemCode, text]) => (
+    <Menu.Item key={itemCode} title={text} onPress={() => choose(itemCode)} style={styles.item} />
+  ));
+
   return (
-    <Menu visible onDismiss={() => setOpen(false)} anchorPosition="bottom" anchor={anchor}>
-      {items.map(([itemCode, text]) => (
-        <Menu.Item key={itemCode} title={text} onPress={() => choose(itemCode)} />
-      ))}
-    </Menu>
+    <>
+      <Pressable
+        ref={anchorRef}
+        onPress={open}
+        accessibilityRole="button"
+        accessibilityLabel={accessibilityLabel ? `${accessibilityLabel} ${shown}` : shown}
+        style={styles.anchor}
+      >
+        <Text style={styles.shown}>{shown}</Text>
+        {Platform.OS === 'ios' ? (
+          <Ionicon
+            name="ios-arrow-down-outline"
+            size={theme.fontSize16}
+            color={theme.pickerIconColor}
+          />
+        ) : null}
+      </Pressable>
+      {placement ? (
+        <Portal>
+          <Pressable
+            onPress={close}
+            accessibilityRole="button"
+            accessibilityLabel={CLOSE_MENU}
+            style={styles.overlay}
+          />
+          <View
+            accessibilityViewIsModal
+            style={[
+              styles.menu,
+              {
+                top: placement.top,
+                left: placement.left,
+                width: placement.width,
+                height: placement.height,
+              },
+            ]}
+          >
+            <Surface elevation={2} style={styles.surface}>
+              <View style={styles.clip}>
+                {placement.scrolls ? (
+                  <ScrollView contentContainerStyle={styles.items}>{itemList}</ScrollView>
+                ) : (
+                  <View style={styles.items}>{itemList}</View>
+                )}
+              </View>
+            </Surface>
+          </View>
+        </Portal>
+      ) : null}
+    </>
   );
 }
 
@@ -91,4 +149,11 @@ const styles = StyleSheet.create({
     paddingRight: scaleSize(8),
   },
   shown: { fontSize: theme.fontSize16, color: theme.blackColor, marginRight: scaleSize(4) },
+  overlay: StyleSheet.absoluteFill,
+  menu: { position: 'absolute' },
+  surface: { flex: 1, borderRadius: scaleSize(4) },
+  clip: { flex: 1, borderRadius: scaleSize(4), overflow: 'hidden' },
+  items: { paddingVertical: MENU_PADDING },
+  // The kit's item, at the fixed height the placement counts with and as wide as the menu.
+  item: { height: MENU_ITEM_HEIGHT, maxWidth: undefined },
 });

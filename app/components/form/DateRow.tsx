@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { scaleSize, theme } from '@/theme/theme';
 import { getDateNow } from '@/utils/dates';
-import { textOrEmpty } from '@/utils/values';
+import { valueText } from '@/utils/values';
 import { DateDialog } from '@/components/DateDialog';
 import { labelledRow } from './FormRow';
 
@@ -59,7 +59,7 @@ export interface DateFieldProps {
 /** A date text that opens the page's date dialog at its day, or at today while it has none. */
 export function DateField({ value, onChange, accessibilityLabel }: DateFieldProps) {
   const open = useContext(DatePickerContext);
-  const text = textOrEmpty(value);
+  const text = valueText(value);
   const onPress = useMemo(
     () => () => open?.(text || getDateNow('yyyy-MM-dd'), onChange),
     [open, text, onChange],

@@ -2,7 +2,7 @@ import React from 'react';
 import { StyleSheet, TextInput } from 'react-native';
 
 import { scaleSize, theme } from '@/theme/theme';
-import { textOrEmpty } from '@/utils/values';
+import { valueText } from '@/utils/values';
 import { labelledRow, rowTable, type RowEntry } from './FormRow';
 
 export interface TextFieldProps {
@@ -15,6 +15,8 @@ export interface TextFieldProps {
   accessibilityLabel?: string;
   /** Shows the value (a computed figure) and takes no typing. */
   readOnly?: boolean;
+  /** How a shown value reads, where not as stored (a ratio as a percentage). */
+  display?: (value: unknown) => string;
 }
 
 /** A text input of the form: it keeps the text exactly as typed. */
@@ -24,10 +26,11 @@ export function TextField({
   onChange,
   accessibilityLabel,
   readOnly = false,
+  display = valueText,
 }: TextFieldProps) {
   return (
     <TextInput
-      value={textOrEmpty(value)}
+      value={display(value)}
       placeholder={placeholder}
       placeholderTextColor={theme.placeholderColor}
       onChangeText={onChange}

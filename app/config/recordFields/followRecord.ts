@@ -145,6 +145,7 @@ function labRow(item: LabItem): Row {
   const wording = LAB_VIEW_WORDING[item.key] ?? {};
   const label = (wording.label ?? item.label) + '：';
   if (item.kind === 'flag') return { label, key: item.key, decode: negativePositive };
+  if (item.kind === 'computed' && item.shown) return { label, key: item.key, decode: item.shown };
   return { label, key: item.key, unit: wording.unit ?? ' ' + item.unit };
 }
 

@@ -1,5 +1,6 @@
 import type { PatientExamination } from '@/models/patient';
 import { NegativePositiveCodes } from '@/config/codeTables';
+import { ratioPercentLabel } from '@/utils/decode';
 import { decodeAs, type FieldRow } from './fieldRow';
 
 type Row = FieldRow<PatientExamination>;
@@ -69,5 +70,5 @@ export const patientExaminationFields: readonly Row[] = [
   lab('尿β2-微球蛋白：', 'peetwo', ' mg/L'),
   lab('尿白蛋白/尿肌酐：', 'uacr', ' μg/mgCr'),
   lab('尿尿酸排泄率（UEUA）：', 'peerate', ' μmol•d^-1(1.73㎡)^-1'),
-  lab('尿酸排泄分数：', 'peescore', ' %'),
+  { label: '尿酸排泄分数：', key: 'peescore', decode: ratioPercentLabel },
 ];

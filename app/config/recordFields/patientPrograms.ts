@@ -41,8 +41,9 @@ function taken(label: string, key: Key): Row {
   return { label, key, decode: present };
 }
 
-function dose(key: Key, table: CodeTable): Row {
-  return { label: '每日剂量：', key, unit: ' mg', decode: decodeAs.dose(table) };
+/** A daily dose, in milligrams unless `unit` says otherwise. */
+function dose(key: Key, table: CodeTable, unit = ' mg'): Row {
+  return { label: '每日剂量：', key, unit, decode: decodeAs.dose(table) };
 }
 
 function other(key: Key, label = '其他：'): Row {
@@ -78,7 +79,8 @@ export const patientProgramsFields: readonly Row[] = [
   dose('febuxostatddose', FebuxostatdDoseCodes),
   other('febuxostatdother'),
   taken('碳酸氢钠：', 'bicarbonate'),
-  dose('bicarbonatedose', BicarbonateDoseCodes),
+  // Sodium bicarbonate is taken by the gram (0.5-3 g a day).
+  dose('bicarbonatedose', BicarbonateDoseCodes, ' g'),
   other('bicarbonateother'),
   // Analgesics.
   category('1'),

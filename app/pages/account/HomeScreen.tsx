@@ -10,7 +10,7 @@ import {
   type ImageSourcePropType,
 } from 'react-native';
 
-import { connectScreen, type ScreenProps } from '@/actions/connectScreen';
+import { connectScreen, type ScreenProps } from '@/store/connectScreen';
 import { Carousel } from '@/components/Carousel';
 import type { DashboardCounts } from '@/models/login';
 import { switchTab } from '@/navigation/router';

@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { PageHeader } from '@/components/PageHeader';
+import { ScreenFrame } from '@/components/ScreenFrame';
 import { INFORMATION } from '@/navigation/sceneTitles';
 import { theme } from '@/theme/theme';
 import { getMechanism, getRealName } from '@/utils/userStore';
@@ -13,8 +13,7 @@ export function InformationScreen() {
     { label: '所属院区', value: getMechanism() },
   ];
   return (
-    <View style={styles.page} testID="information-screen">
-      <PageHeader title={INFORMATION} />
+    <ScreenFrame title={INFORMATION} testID="information-screen">
       {rows.map((row) => (
         <View key={row.label} style={styles.row}>
           <Text style={styles.label}>{row.label}</Text>
@@ -23,12 +22,11 @@ export function InformationScreen() {
           </Text>
         </View>
       ))}
-    </View>
+    </ScreenFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: theme.pageBackgroundColor },
   row: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -3,7 +3,6 @@ import {
   ActivityIndicator,
   Image,
   Pressable,
-  ScrollView,
   StyleSheet,
   Text,
   TextInput,
@@ -11,9 +10,10 @@ import {
 } from 'react-native';
 
 import type { AllActions } from '@/actions/allActions';
-import { connectMerged, type ScreenProps } from '@/actions/connectScreen';
+import { connectMerged, type ScreenProps } from '@/store/connectScreen';
 import { FontAwesomeGlyph } from '@/components/AppGlyph';
 import { Ionicon } from '@/components/Ionicon';
+import { ScreenFrame } from '@/components/ScreenFrame';
 import { serviceConfig } from '@/config/serviceConfig';
 import { theme } from '@/theme/theme';
 import { getUserName } from '@/utils/userStore';
@@ -34,15 +34,10 @@ type LoginScreenProps = ScreenProps<'login'> & ScreenProps<'loginUI'>;
 /** The sign-in screen: the hospital's brand over the sign-in form; no header, no back arrow. */
 export function LoginScreen(props: LoginScreenProps) {
   return (
-    <ScrollView
-      style={styles.page}
-      contentContainerStyle={styles.content}
-      keyboardShouldPersistTaps="handled"
-      testID="login-screen"
-    >
+    <ScreenFrame body="scroll" contentContainerStyle={styles.content} testID="login-screen">
       <LoginBrandHeader />
       <LoginForm loading={props.loading} actions={props.actions} />
-    </ScrollView>
+    </ScreenFrame>
   );
 }
 
@@ -140,7 +135,6 @@ export function LoginForm({ loading, actions }: LoginFormProps) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: theme.pageBackgroundColor },
   content: { paddingHorizontal: 20, paddingTop: 80, paddingBottom: 40 },
   brand: { alignItems: 'center', marginBottom: 36 },
   logo: { width: 65, height: 65 },

@@ -1,7 +1,7 @@
 import React, { useEffect, useState } from 'react';
 import { Image, Platform, Pressable, StyleSheet, Switch, Text, View } from 'react-native';
 
-import { connectScreen, type ScreenProps } from '@/actions/connectScreen';
+import { connectScreen, type ScreenProps } from '@/store/connectScreen';
 import { Ionicon } from '@/components/Ionicon';
 import { serviceConfig } from '@/config/serviceConfig';
 import { switchPush } from '@/navigation/pushSetUp';
@@ -17,8 +17,9 @@ export const SIGN_OUT_QUESTION = '你确定要退出登录吗？';
 
 /** The me tab: the doctor's name, personal information, the push switch, the app's version, sign-out. */
 export function MeScreen({ user, actions }: ScreenProps<'login'>) {
-  // Undefined until the stored setting has been read: the switch shows that
-  // setting before it can be flipped, so a late read never undoes a flip.
+  // Undefined until the stored setting has been read: meanwhile the switch shows
+  // on, as a setting never stored is, and is disabled, so a late read never
+  // undoes a flip.
   const [pushStatus, setPushStatusShown] = useState<boolean | undefined>(undefined);
 
   useEffect(() => {
@@ -37,7 +38,7 @@ export function MeScreen({ user, actions }: ScreenProps<'login'>) {
     const on = !pushStatus;
     setPushStatusShown(on);
     setPushStatus(on);
-    switchPush(pushClient, Platform.OS, on);
+    switchPush(pushClient, Platform.OS, on, () => actions.registerDevice());
   };
 
   const logout = () => {
@@ -75,7 +76,7 @@ export function MeScreen({ user, actions }: ScreenProps<'login'>) {
         <Ionicon name="send" size={20} color={theme.meIconColors.push} />
         <Text style={styles.rowText}>接收推送</Text>
         <Switch
-          value={pushStatus ?? false}
+          value={pushStatus ?? true}
           disabled={pushStatus === undefined}
           onValueChange={setStatus}
           trackColor={{ true: theme.themeColor, false: theme.switchOffColor }}

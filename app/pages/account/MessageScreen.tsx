@@ -1,8 +1,8 @@
 import React, { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { connectScreen, type ScreenProps } from '@/actions/connectScreen';
-import { PageHeader } from '@/components/PageHeader';
+import { connectScreen, type ScreenProps } from '@/store/connectScreen';
+import { ScreenFrame } from '@/components/ScreenFrame';
 import { StateList, usePagedList, type ListTexts } from '@/components/StateList';
 import { MESSAGE_CATEGORY_OTHER, MessageCategory } from '@/config/codeTables';
 import type { PushMessage } from '@/models/message';
@@ -45,10 +45,9 @@ export function MessageScreen(props: MessageScreenProps) {
   }, [signedIn, actions, category]);
 
   return (
-    <View style={styles.page} testID="message-screen">
-      <PageHeader title={MESSAGE} />
+    <ScreenFrame title={MESSAGE} testID="message-screen">
       {signedIn ? <MessageCardList {...props} /> : null}
-    </View>
+    </ScreenFrame>
   );
 }
 
@@ -105,7 +104,6 @@ export const MessageRow = React.memo(function MessageRow({ rowData }: { rowData:
 });
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: theme.pageBackgroundColor },
   list: { flex: 1 },
   card: {
     backgroundColor: theme.whiteColor,

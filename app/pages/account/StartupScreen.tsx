@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 import { Button } from 'react-native-paper';
 
 import type { AllActions } from '@/actions/allActions';
-import { connectActions } from '@/actions/connectScreen';
+import { connectActions } from '@/store/connectScreen';
 import { preloadSceneGlyphFonts } from '@/components/AppGlyph';
 import { SplashView } from '@/components/SplashView';
 import { hideLaunchScreen } from '@/platform/launchScreen';

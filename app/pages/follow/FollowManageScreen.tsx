@@ -1,7 +1,7 @@
 import React, { useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { connectScreen, type ScreenProps } from '@/actions/connectScreen';
+import { connectScreen, type ScreenProps } from '@/store/connectScreen';
 import { PageTabs } from '@/components/PageTabs';
 import { DiseaseCategories } from '@/config/codeTables';
 import { DOCTOR_VISITS } from '@/reducers/followSelectors';

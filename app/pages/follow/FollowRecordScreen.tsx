@@ -1,11 +1,11 @@
 import React from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
-import { connectScreen, type ScreenProps } from '@/actions/connectScreen';
+import { connectScreen, type ScreenProps } from '@/store/connectScreen';
 import { FieldList } from '@/components/FieldList';
 import { LoadState } from '@/components/ListTip';
-import { PageHeader } from '@/components/PageHeader';
 import { PageTabs } from '@/components/PageTabs';
+import { ScreenFrame } from '@/components/ScreenFrame';
 import { SexGlyph } from '@/components/SexGlyph';
 import { useRecordLoad } from '@/components/useRecordLoad';
 import type { FieldLine } from '@/config/recordFields/fieldRow';
@@ -44,14 +44,13 @@ function FollowRecordScreen(props: Props) {
   const { settled, retry } = useRecordLoad(ID, actions.getFollowInfo);
 
   return (
-    <View style={recordStyles.pageBackgroundColor}>
-      <PageHeader title={PATIENTFOLLOWDETAIL} />
+    <ScreenFrame title={PATIENTFOLLOWDETAIL} body="scroll">
       {shown ? (
         <FollowRecordBody record={shown.record} events={shown.events} />
       ) : (
         <LoadState settled={settled} onRetry={retry} />
       )}
-    </View>
+    </ScreenFrame>
   );
 }
 
@@ -65,7 +64,7 @@ interface VisitProps {
 
 function FollowRecordBody({ record, events }: VisitProps & { events: readonly AdverseEvent[] }) {
   return (
-    <ScrollView style={styles.body}>
+    <>
       <FollowInfoCard record={record} />
       <FollowEventSummary record={record} />
       <FollowPhysicalSection record={record} />
@@ -82,7 +81,7 @@ function FollowRecordBody({ record, events }: VisitProps & { events: readonly Ad
           )
         }
       </PageTabs>
-    </ScrollView>
+    </>
   );
 }
 
@@ -133,7 +132,6 @@ function FollowEndpointEventTab({ record }: VisitProps) {
 }
 
 const styles = StyleSheet.create({
-  body: { flex: 1, backgroundColor: theme.pageBackgroundColor },
   nameLine: { flexDirection: 'row', alignItems: 'center', paddingVertical: 6 },
   name: { fontSize: theme.fontSize18, color: theme.titleColorFont, marginRight: 6 },
   tabs: { marginTop: 10 },

@@ -11,7 +11,7 @@ import { initialPaging, type Paging } from '@/reducers/paging';
 import { recordStyles } from '@/theme/recordStyles';
 import { theme } from '@/theme/theme';
 import { formatDate } from '@/utils/dates';
-import { textOrEmpty } from '@/utils/values';
+import { valueText } from '@/utils/values';
 
 // The visit list of the follow-up tab, of today's due visits and of a patient's
 // visits: one row per visit, each opening the visit's record.
@@ -88,8 +88,8 @@ export const FollowVisitRow = memo(function FollowVisitRow({ rowData }: FollowVi
     <Pressable style={styles.row} onPress={open} role="button">
       <Image source={doctorPicture} style={recordStyles.itemImage} />
       <View style={styles.texts}>
-        <Text style={recordStyles.itemText}>{textOrEmpty(rowData.name)}</Text>
-        <Text style={recordStyles.itemText}>{textOrEmpty(rowData.mechanismname)}</Text>
+        <Text style={recordStyles.itemText}>{valueText(rowData.name)}</Text>
+        <Text style={recordStyles.itemText}>{valueText(rowData.mechanismname)}</Text>
         <Text style={recordStyles.itemText1}>{formatDate(rowData.followdate, 'yyyy-MM-dd')}</Text>
       </View>
       <Ionicon name="ios-arrow-forward" size={theme.fontSize18} color={theme.grayColor} />

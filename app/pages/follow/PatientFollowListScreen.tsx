@@ -1,13 +1,12 @@
 import React, { useCallback } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 
-import { connectScreen, type ScreenProps } from '@/actions/connectScreen';
+import { connectScreen, type ScreenProps } from '@/store/connectScreen';
 import { FontAwesomeGlyph } from '@/components/AppGlyph';
-import { PageHeader } from '@/components/PageHeader';
+import { ScreenFrame } from '@/components/ScreenFrame';
 import type { SceneParams } from '@/navigation/sceneKeys';
 import { ADDFOLLOW, pageJump, PATIENTFOLLOWLIST } from '@/navigation/sceneTitles';
 import { patientVisits } from '@/reducers/followSelectors';
-import { recordStyles } from '@/theme/recordStyles';
 import { theme } from '@/theme/theme';
 import { FollowVisitList } from './FollowVisitList';
 import { useOwnVisitList } from './useOwnVisitList';
@@ -35,10 +34,9 @@ function PatientFollowListScreen(props: PatientFollowListScreenProps) {
   const jumpAdd = useCallback(() => pageJump(ADDFOLLOW, patient), [patient]);
 
   return (
-    <View style={recordStyles.pageBackgroundColor}>
-      <PageHeader title={PATIENTFOLLOWLIST} right={<AddButton onPress={jumpAdd} />} />
+    <ScreenFrame title={PATIENTFOLLOWLIST} headerRight={<AddButton onPress={jumpAdd} />}>
       <FollowVisitList followList={rows} paging={paging} loadPage={loadPage} />
-    </View>
+    </ScreenFrame>
   );
 }
 

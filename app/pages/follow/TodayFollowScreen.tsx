@@ -1,11 +1,9 @@
 import React, { useCallback } from 'react';
-import { View } from 'react-native';
 
-import { connectScreen, type ScreenProps } from '@/actions/connectScreen';
-import { PageHeader } from '@/components/PageHeader';
+import { connectScreen, type ScreenProps } from '@/store/connectScreen';
+import { ScreenFrame } from '@/components/ScreenFrame';
 import { TODAYFOLLOW } from '@/navigation/sceneTitles';
 import { TODAY_VISITS } from '@/reducers/followSelectors';
-import { recordStyles } from '@/theme/recordStyles';
 import { FollowVisitList } from './FollowVisitList';
 import { useOwnVisitList } from './useOwnVisitList';
 
@@ -18,10 +16,9 @@ function TodayFollowScreen(props: ScreenProps<'follow'>) {
   const { rows, paging } = useOwnVisitList(props, TODAY_VISITS, refersh);
 
   return (
-    <View style={recordStyles.pageBackgroundColor}>
-      <PageHeader title={TODAYFOLLOW} />
+    <ScreenFrame title={TODAYFOLLOW}>
       <FollowVisitList followList={rows} paging={paging} loadPage={refersh} refreshable />
-    </View>
+    </ScreenFrame>
   );
 }
 

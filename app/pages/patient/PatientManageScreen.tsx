@@ -1,7 +1,7 @@
 import React, { memo, useCallback, useEffect, useMemo } from 'react';
 import { Pressable, StatusBar, StyleSheet, Text, View } from 'react-native';
 
-import { connectScreen, type ScreenProps } from '@/actions/connectScreen';
+import { connectScreen, type ScreenProps } from '@/store/connectScreen';
 import { OutlineButton } from '@/components/OutlineButton';
 import { PageTabs } from '@/components/PageTabs';
 import { SexGlyph } from '@/components/SexGlyph';

@@ -1,12 +1,12 @@
 import React from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { connectScreen, type ScreenProps } from '@/actions/connectScreen';
+import { connectScreen, type ScreenProps } from '@/store/connectScreen';
 import { FieldList } from '@/components/FieldList';
 import { LoadState } from '@/components/ListTip';
 import { OutlineButton } from '@/components/OutlineButton';
-import { PageHeader } from '@/components/PageHeader';
 import { PageTabs } from '@/components/PageTabs';
+import { ScreenFrame } from '@/components/ScreenFrame';
 import { SexGlyph } from '@/components/SexGlyph';
 import { useRecordLoad } from '@/components/useRecordLoad';
 import type { FieldLine } from '@/config/recordFields/fieldRow';
@@ -62,14 +62,13 @@ function PatientRecordScreen(props: PatientRecordProps) {
 
   const record = recordFor(props, UserID);
   return (
-    <View style={recordStyles.pageBackgroundColor} testID="patient-record">
-      <PageHeader title={PATIENTDELETE} />
+    <ScreenFrame title={PATIENTDELETE} body="scroll" testID="patient-record">
       {record ? (
         <PatientRecordBody record={record} />
       ) : (
         <LoadState settled={settled} onRetry={retry} />
       )}
-    </View>
+    </ScreenFrame>
   );
 }
 
@@ -77,7 +76,7 @@ export default connectScreen('patient')(PatientRecordScreen);
 
 function PatientRecordBody({ record }: { record: PatientRecordOnScreen }) {
   return (
-    <ScrollView style={styles.fill}>
+    <>
       <PatientInfoCard patientInfo={record.patientInfo} />
       <PageTabs titles={TAB_TITLES} style={styles.tabs}>
         {(index) => {
@@ -85,7 +84,7 @@ function PatientRecordBody({ record }: { record: PatientRecordOnScreen }) {
           return <FieldList lines={tab.lines} record={record[tab.part]} testID="record-tab" />;
         }}
       </PageTabs>
-    </ScrollView>
+    </>
   );
 }
 
@@ -115,7 +114,6 @@ function PatientInfoCard({ patientInfo }: { patientInfo: PatientRecord }) {
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1 },
   tabs: { marginTop: scaleSize(10) },
   nameLine: {
     flexDirection: 'row',

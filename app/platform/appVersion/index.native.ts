@@ -1,6 +1,7 @@
 import * as Application from 'expo-application';
 import Constants from 'expo-constants';
 
-export function appVersion(): string {
-  return Application.nativeApplicationVersion ?? Constants.expoConfig?.version ?? '';
-}
+import type { AppVersion } from './index';
+
+export const appVersion: AppVersion = () =>
+  Application.nativeApplicationVersion ?? Constants.expoConfig?.version ?? '';

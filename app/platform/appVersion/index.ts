@@ -3,4 +3,6 @@
 // version of app.json (index.web.ts).
 
 /** The version text, e.g. "1.0.0"; "" when none is known. */
-export declare function appVersion(): string;
+export type AppVersion = () => string;
+
+export declare const appVersion: AppVersion;

@@ -1,5 +1,5 @@
 import Constants from 'expo-constants';
 
-export function appVersion(): string {
-  return Constants.expoConfig?.version ?? '';
-}
+import type { AppVersion } from './index';
+
+export const appVersion: AppVersion = () => Constants.expoConfig?.version ?? '';

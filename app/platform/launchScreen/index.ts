@@ -3,4 +3,6 @@
 // then; a browser has none (index.web.ts).
 
 /** Hides the system's launch screen; nothing when it is already gone. Never fails. */
-export declare function hideLaunchScreen(): void;
+export type HideLaunchScreen = () => void;
+
+export declare const hideLaunchScreen: HideLaunchScreen;

@@ -1,2 +1,4 @@
+import type { HideLaunchScreen } from './index';
+
 /** A browser shows no launch screen: the page is the app's from the start. */
-export function hideLaunchScreen(): void {}
+export const hideLaunchScreen: HideLaunchScreen = () => {};

@@ -4,13 +4,8 @@
 import { ImageManipulator, SaveFormat } from 'expo-image-manipulator';
 import * as ImagePicker from 'expo-image-picker';
 
-import {
-  boundedSize,
-  PHOTO_QUALITY,
-  pickedPhoto,
-  type PhotoSource,
-  type PickedPhoto,
-} from './photoShape';
+import type { PickPhoto } from './index';
+import { boundedSize, PHOTO_QUALITY, pickedPhoto, type PhotoSource } from './photoShape';
 import { discardPhoto } from './photoFiles';
 
 // Photos only, the back camera, no editing. The image data is not asked for:
@@ -52,8 +47,8 @@ async function boundPhoto(asset: ImagePicker.ImagePickerAsset): Promise<string> 
   }
 }
 
-export function pickPhoto(source: PhotoSource): Promise<PickedPhoto | null> {
-  return pickedPhoto(async () => {
+export const pickPhoto: PickPhoto = (source) =>
+  pickedPhoto(async () => {
     let asset: ImagePicker.ImagePickerAsset | undefined;
     try {
       const result = await launch(source);
@@ -64,4 +59,3 @@ export function pickPhoto(source: PhotoSource): Promise<PickedPhoto | null> {
       if (asset) await discardPhoto(asset.uri);
     }
   });
-}

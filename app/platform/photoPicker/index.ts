@@ -12,4 +12,6 @@ export type { PhotoSource, PickedPhoto } from './photoShape';
  * Opens the camera or the photo library and gives the bounded photo, or null
  * when the doctor cancelled, the permission was refused or the picker failed.
  */
-export declare function pickPhoto(source: PhotoSource): Promise<PickedPhoto | null>;
+export type PickPhoto = (source: PhotoSource) => Promise<PickedPhoto | null>;
+
+export declare const pickPhoto: PickPhoto;

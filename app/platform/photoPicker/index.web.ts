@@ -2,13 +2,8 @@
 // chooser, an <img> decodes the picture (browsers turn it as its EXIF orientation
 // says), a canvas bounds it and saves it as a JPEG, and the photo is handed on
 // as an object URL that `discard` releases.
-import {
-  boundedSize,
-  PHOTO_QUALITY,
-  pickedPhoto,
-  type PhotoSource,
-  type PickedPhoto,
-} from './photoShape';
+import type { PickPhoto } from './index';
+import { boundedSize, PHOTO_QUALITY, pickedPhoto, type PhotoSource } from './photoShape';
 
 // A browser that reports no 'cancel' for a closed chooser is caught by the page
 // getting its focus back; a chosen file's 'change' may trail that a little.
@@ -83,9 +78,8 @@ async function boundPhoto(file: File): Promise<string> {
   }
 }
 
-export function pickPhoto(source: PhotoSource): Promise<PickedPhoto | null> {
-  return pickedPhoto(async () => {
+export const pickPhoto: PickPhoto = (source) =>
+  pickedPhoto(async () => {
     const file = await chooseFile(source);
     return file ? boundPhoto(file) : null;
   });
-}

@@ -3,4 +3,6 @@
 // app's folders; photoFiles.web.ts releases the browser's object URL.
 
 /** Removes the photo at `uri`; never fails (a photo already gone is fine). */
-export declare function discardPhoto(uri: string): Promise<void>;
+export type DiscardPhoto = (uri: string) => Promise<void>;
+
+export declare const discardPhoto: DiscardPhoto;

@@ -1,4 +1,6 @@
+import type { DiscardPhoto } from './photoFiles';
+
 /** A browser keeps the photo only behind its object URL: release it. */
-export async function discardPhoto(uri: string): Promise<void> {
+export const discardPhoto: DiscardPhoto = async (uri) => {
   if (uri.startsWith('blob:')) URL.revokeObjectURL(uri);
-}
+};

@@ -22,10 +22,25 @@ function isSilent(notification: Notifications.Notification): boolean {
   return !title && !body;
 }
 
-function requestPermission(): void {
-  Notifications.requestPermissionsAsync({
+/**
+ * Registers the device for notices: asks for the permission to show them, then
+ * for the device's push token. A registration under way serves every caller that
+ * comes meanwhile. Only registering asks for the permission: a doctor turning
+ * notices off is never asked to allow them.
+ */
+let registering: Promise<string> | null = null;
+
+function register(): Promise<string> {
+  registering ??= Notifications.requestPermissionsAsync({
     ios: { allowAlert: true, allowBadge: true, allowSound: true },
-  }).catch(warn('asking for permission'));
+  })
+    .catch(warn('asking for permission'))
+    .then(() => Notifications.getDevicePushTokenAsync())
+    .then((token) => (typeof token.data === 'string' ? token.data : ''))
+    .finally(() => {
+      registering = null;
+    });
+  return registering;
 }
 
 // A tap that started the app arrives before any listener: it is handed to the
@@ -50,12 +65,11 @@ export const pushClient: PushClient = {
         importance: Notifications.AndroidImportance.DEFAULT,
       }).catch(warn('creating the notice channel'));
     }
-    requestPermission();
   },
   getRegistrationID(callback) {
-    Notifications.getDevicePushTokenAsync()
-      .then((token) => {
-        if (typeof token.data === 'string' && token.data !== '') callback(token.data);
+    register()
+      .then((id) => {
+        if (id !== '') callback(id);
       })
       .catch(warn('registering'));
   },
@@ -92,10 +106,9 @@ export const pushClient: PushClient = {
     Notifications.unregisterForNotificationsAsync().catch(warn('stopping'));
   },
   resumePush() {
-    Notifications.getDevicePushTokenAsync().catch(warn('resuming'));
+    register().catch(warn('resuming'));
   },
   setupPush() {
-    requestPermission();
-    Notifications.getDevicePushTokenAsync().catch(warn('registering'));
+    register().catch(warn('registering'));
   },
 };

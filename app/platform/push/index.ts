@@ -14,9 +14,12 @@ export type PushListener = (notice: PushNotice) => void;
 export type RemovePushListener = () => void;
 
 export interface PushClient {
-  /** Prepares the client (the notice channel, the permission to show notices). */
+  /** Prepares the client (the notice channel); asks the doctor nothing. */
   init(): void;
-  /** Calls `callback` once with the device's registration identifier, if it ever has one. */
+  /**
+   * Registers the device, asking for the permission to show notices, and calls
+   * `callback` once with its registration identifier, if it ever has one.
+   */
   getRegistrationID(callback: (id: string) => void): void;
   /** Tells the client that the app's scripts are running and can take its events. */
   notifyScriptsLoaded(): void;
@@ -32,7 +35,7 @@ export interface PushClient {
   setBadge(count: number): void;
   /** Stops receiving notices. */
   stopPush(): void;
-  /** Receives notices again after `stopPush`. */
+  /** Receives notices again after `stopPush`: registers anew, asking for the permission. */
   resumePush(): void;
   /** The iOS set-up: asks for the permission to show notices and registers. */
   setupPush(): void;

@@ -1,12 +1,9 @@
 import { Platform } from 'react-native';
 import { initialWindowMetrics } from 'react-native-safe-area-context';
 
+import type { InitialTopInset, IsNotchedPhone } from './index';
 import { isNotchedInset } from './notch';
 
-export function initialTopInset(): number {
-  return initialWindowMetrics?.insets.top ?? 0;
-}
+export const initialTopInset: InitialTopInset = () => initialWindowMetrics?.insets.top ?? 0;
 
-export function isNotchedPhone(): boolean {
-  return isNotchedInset(Platform.OS, initialTopInset());
-}
+export const isNotchedPhone: IsNotchedPhone = () => isNotchedInset(Platform.OS, initialTopInset());

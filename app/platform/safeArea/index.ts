@@ -3,7 +3,9 @@
 // in a browser (index.web.ts) the app takes Android's metrics.
 
 /** The top inset (status bar, notch) of the window when the app started. */
-export declare function initialTopInset(): number;
+export type InitialTopInset = () => number;
+export declare const initialTopInset: InitialTopInset;
 
 /** True on an iPhone with a notch or an island. */
-export declare function isNotchedPhone(): boolean;
+export type IsNotchedPhone = () => boolean;
+export declare const isNotchedPhone: IsNotchedPhone;

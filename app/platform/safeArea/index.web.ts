@@ -1,7 +1,5 @@
-export function initialTopInset(): number {
-  return 0;
-}
+import type { InitialTopInset, IsNotchedPhone } from './index';
 
-export function isNotchedPhone(): boolean {
-  return false;
-}
+export const initialTopInset: InitialTopInset = () => 0;
+
+export const isNotchedPhone: IsNotchedPhone = () => false;

@@ -1,3 +1,4 @@
+import type { BuildUploadBody } from './index';
 import { UPLOAD_PART_NAME, UPLOAD_PART_TYPE } from './uploadBodyParts';
 
 /**
@@ -7,7 +8,7 @@ import { UPLOAD_PART_NAME, UPLOAD_PART_TYPE } from './uploadBodyParts';
  * offers both; `bytes` is not enumerable, so React Native's FormData, which
  * copies the part's fields, does not hand a function to the native side.
  */
-export async function buildUploadBody(uri: string, fileName: string): Promise<FormData> {
+export const buildUploadBody: BuildUploadBody = async (uri, fileName) => {
   const part = { uri, name: fileName, type: UPLOAD_PART_TYPE };
   Object.defineProperty(part, 'bytes', {
     value: async (): Promise<Uint8Array> => new Uint8Array(await (await fetch(uri)).arrayBuffer()),
@@ -16,4 +17,4 @@ export async function buildUploadBody(uri: string, fileName: string): Promise<Fo
   const body = new FormData();
   body.append(UPLOAD_PART_NAME, part as unknown as Blob);
   return body;
-}
+};

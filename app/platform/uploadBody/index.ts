@@ -7,4 +7,6 @@
 // states their shared interface for the type checker.
 
 /** Builds the upload body from the picked photo's local URI and its file name. */
-export declare function buildUploadBody(uri: string, fileName: string): Promise<FormData>;
+export type BuildUploadBody = (uri: string, fileName: string) => Promise<FormData>;
+
+export declare const buildUploadBody: BuildUploadBody;

@@ -1,7 +1,7 @@
 // The sign-in record as every storage backend keeps it. Shared by the web, phone
 // and in-memory backends, so it lives apart from the platform-split module.
 
-import { textOrEmpty } from '@/utils/values';
+import { valueText } from '@/utils/values';
 
 /** The version of the record layout; stored beside the records. */
 export const USER_INFO_SCHEMA_VERSION = 4;
@@ -36,10 +36,10 @@ export function normalizeUserInfo(value: unknown): UserInfo | null {
   if (typeof id !== 'number' || !Number.isFinite(id)) return null;
   return {
     Id: id,
-    UserName: textOrEmpty(raw.UserName),
-    Token: textOrEmpty(raw.Token),
-    RealName: textOrEmpty(raw.RealName),
-    Mechanism: textOrEmpty(raw.Mechanism),
+    UserName: valueText(raw.UserName),
+    Token: valueText(raw.Token),
+    RealName: valueText(raw.RealName),
+    Mechanism: valueText(raw.Mechanism),
   };
 }
 

@@ -28,10 +28,9 @@
 //   the browser's back (through the back key's guard); the swipe-back is off.
 
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { connectScreen, type ScreenProps } from '@/actions/connectScreen';
-import { PageHeader } from '@/components/PageHeader';
+import { connectScreen, type ScreenProps } from '@/store/connectScreen';
+import { ScreenFrame } from '@/components/ScreenFrame';
 import { StepIndicator } from '@/components/StepIndicator';
 import { DatePickerHost } from '@/components/form';
 import { goBack } from '@/navigation/router';
@@ -40,8 +39,7 @@ import type { SceneParams } from '@/navigation/sceneKeys';
 import { ADDFOLLOW } from '@/navigation/sceneTitles';
 import { LAST_FOLLOW_STEP } from '@/models/follow';
 import { showDialog } from '@/platform/dialog';
-import { recordStyles } from '@/theme/recordStyles';
-import { showError } from '@/utils/appUtils';
+import { showError } from '@/services/requestFailure';
 import type { FollowInfoChange } from '@/actions/followActions';
 import { firstFailure, type FollowStep } from './formPage';
 import { dropLateLabReadings } from './labReportPhoto';
@@ -150,34 +148,29 @@ export function AddFollowScreen({
   const Page = step.Page;
   return (
     <DatePickerHost>
-      <View style={recordStyles.pageBackgroundColor} testID="add-follow">
-        <PageHeader title={ADDFOLLOW} onBack={back} />
-        <StepIndicator labels={STEP_LABELS} current={started ? currentPosition : 0} />
+      <ScreenFrame
+        title={ADDFOLLOW}
+        onBack={back}
+        above={<StepIndicator labels={STEP_LABELS} current={started ? currentPosition : 0} />}
+        body="scroll"
+        scrollKey={currentPosition}
+        testID="add-follow"
+      >
         {started ? (
-          <ScrollView
-            key={currentPosition}
-            style={styles.pages}
-            keyboardShouldPersistTaps="handled"
-          >
-            <Page
-              record={followInfo}
-              change={change}
-              next={navigation.next}
-              prev={navigation.prev}
-              patient={patient}
-              currentPosition={currentPosition}
-              loading={loading}
-              actions={actions}
-            />
-          </ScrollView>
+          <Page
+            record={followInfo}
+            change={change}
+            next={navigation.next}
+            prev={navigation.prev}
+            patient={patient}
+            currentPosition={currentPosition}
+            loading={loading}
+            actions={actions}
+          />
         ) : null}
-      </View>
+      </ScreenFrame>
     </DatePickerHost>
   );
 }
-
-const styles = StyleSheet.create({
-  pages: { flex: 1 },
-});
 
 export default connectScreen('follow')(AddFollowScreen);

@@ -5,7 +5,7 @@ import { pickPhoto } from '@/platform/photoPicker';
 import * as followService from '@/services/followService';
 import { labReportBody } from '@/services/labReportBody';
 import { createTestStore } from '@/testkit/storeHarness';
-import { showError } from '@/utils/appUtils';
+import { showError } from '@/services/requestFailure';
 import { dropLateLabReadings, labReadingsChange, readLabReport } from './labReportPhoto';
 
 jest.mock('@/navigation/router');
@@ -13,8 +13,8 @@ jest.mock('@/platform/dialog', () => ({ showDialog: jest.fn() }));
 jest.mock('@/platform/photoPicker', () => ({ pickPhoto: jest.fn() }));
 jest.mock('@/services/labReportBody', () => ({ labReportBody: jest.fn() }));
 jest.mock('@/services/followService');
-jest.mock('@/utils/appUtils', () => ({
-  ...jest.requireActual('@/utils/appUtils'),
+jest.mock('@/services/requestFailure', () => ({
+  ...jest.requireActual('@/services/requestFailure'),
   showError: jest.fn(),
   requestError: jest.fn(),
 }));
@@ -145,6 +145,54 @@ describe('a lab report read into the working record', () => {
     expect(record().egfr).toBe('97.50');
     await readLabReport(road);
     expect(record()).toMatchObject({ creatine: '120', egfr: '56.28' });
+  });
+
+  // Replies read in turn into a typed record: 0, "", null and a missing item are
+  // no reading; a figure follows only the readings that feed it.
+  it.each<[string, FollowUpRecord, object[], FollowUpRecord]>([
+    [
+      'creatinine read as 0 keeps the typed value and its eGFR',
+      { ...man60, creatine: '70' },
+      [{ 肌酐: 0 }],
+      { creatine: '70', egfr: '97.50' },
+    ],
+    [
+      'readings of 0 fill no empty field with 0',
+      { ...man60, creatine: '70' },
+      [{ 钠: 0, 钾: 0, 尿酸: 0 }],
+      { sodium: '', potassium: '', ua: '', creatine: '70' },
+    ],
+    [
+      'an empty or null reading keeps the typed value',
+      { ...man60, creatine: '70', ua: '400' },
+      [{ 肌酐: '', 尿酸: null }],
+      { creatine: '70', ua: '400', egfr: '97.50' },
+    ],
+    [
+      'a new creatinine recomputes the eGFR',
+      { ...man60, creatine: '70' },
+      [{ 肌酐: '120' }],
+      { creatine: '120', egfr: '56.28' },
+    ],
+    [
+      "a second report without creatinine or eGFR keeps the first report's eGFR",
+      { ...man60 },
+      [{ 'eGFR(EPI)': '95.1' }, { 尿素: '6.1' }],
+      { egfr: '95.1', creatine: '', bun: '6.1' },
+    ],
+    [
+      'new urine readings recompute the excretion fraction from the typed blood values',
+      { ...man60, creatine: '80', ua: '400' },
+      [{ '24小时尿尿酸': 360, '24小时尿肌酐': '900' }],
+      { peescore: '0.0800' },
+    ],
+  ])('%s', async (_name, typed, replies, expected) => {
+    const { road, record } = await formWith(typed);
+    for (const data of replies) {
+      service.uploadFile.mockResolvedValueOnce(reading(data));
+      await readLabReport(road);
+    }
+    expect(record()).toMatchObject(expected);
   });
 
   it('keeps a value typed while the upload ran, unless the report brings a reading for it', async () => {

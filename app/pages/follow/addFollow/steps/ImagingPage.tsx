@@ -14,7 +14,7 @@ import {
 } from '@/config/codeTables';
 import type { FollowUpRecord } from '@/models/follow';
 import { recordStyles } from '@/theme/recordStyles';
-import { textOrEmpty } from '@/utils/values';
+import { valueText } from '@/utils/values';
 import { pressSite, type DualCtSide } from '@/pages/follow/addFollow/dualCtSites';
 import {
   fieldSetters,
@@ -56,7 +56,7 @@ const ROWS: readonly FieldRowEntry<Key, FollowUpRecord>[] = [
     label: '其他',
     key: 'otherconclusion',
     placeholder: '请输入其他描述',
-    shownWhen: (record) => textOrEmpty(record.conclusion) === KIDNEY_CONCLUSION_OTHER,
+    shownWhen: (record) => valueText(record.conclusion) === KIDNEY_CONCLUSION_OTHER,
   },
   { kind: 'choice', label: '关节双能CT', key: 'dualct', options: YES_NO },
   ...DUAL_CT_SIDE_FIELDS.map(({ code, field }): FieldRowEntry<Key, FollowUpRecord> => ({

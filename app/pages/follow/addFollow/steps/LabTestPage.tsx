@@ -39,6 +39,7 @@ function labRows(items: readonly LabItem[]): LabRow[] {
       placeholder: item.unit,
       required: item.kind === 'text' && item.required !== undefined,
       readOnly: item.kind === 'computed',
+      display: item.kind === 'computed' ? item.shown : undefined,
     };
   });
 }

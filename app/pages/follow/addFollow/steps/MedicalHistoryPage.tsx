@@ -24,7 +24,7 @@ import type { AdverseEvent, FollowUpRecord } from '@/models/follow';
 import { recordStyles } from '@/theme/recordStyles';
 import { scaleSize, theme } from '@/theme/theme';
 import { codeLabel } from '@/utils/decode';
-import { textOrEmpty } from '@/utils/values';
+import { valueText } from '@/utils/values';
 import {
   fieldSetters,
   isAnswered,
@@ -46,9 +46,9 @@ export const medicalHistoryChecks = [
 
 /** The rows of a recorded event: label and how its value is shown. */
 const EVENT_ROWS: { label: string; show: (event: AdverseEvent) => string }[] = [
-  { label: '事件名称：', show: (e) => textOrEmpty(e.eventname) },
-  { label: '开始日期：', show: (e) => textOrEmpty(e.startdate) },
-  { label: '转归日期：', show: (e) => textOrEmpty(e.lapsedate) },
+  { label: '事件名称：', show: (e) => valueText(e.eventname) },
+  { label: '开始日期：', show: (e) => valueText(e.startdate) },
+  { label: '转归日期：', show: (e) => valueText(e.lapsedate) },
   { label: '转\u3000\u3000归：', show: (e) => codeLabel(EventOutcomeCodes, e.lapse) },
   { label: '严重程度：', show: (e) => codeLabel(EventSeverityCodes, e.severity) },
   { label: '医学处理：', show: (e) => codeLabel(EventTreatmentCodes, e.treatment) },
@@ -70,7 +70,7 @@ const EVENT_CODE_ROWS: CodeRowEntry<keyof AdverseEvent>[] = [
  * at "请选择". Such an event is not added.
  */
 export function isBlankEvent(event: AdverseEvent): boolean {
-  return Object.values(event).every((value) => textOrEmpty(value) === '' || value === '0');
+  return Object.values(event).every((value) => valueText(value) === '' || value === '0');
 }
 
 /** The record's events with `event` appended: a new list, the old one left as it was. */

@@ -9,8 +9,11 @@ import {
   FebuxostatdDoseCodes,
   type CodeTable,
 } from '@/config/codeTables';
+import { measureViewsAt } from '@/testkit/measuredViews';
 
 jest.mock('@/components/Ionicon', () => ({ Ionicon: () => null }));
+
+beforeAll(() => measureViewsAt({ x: 110, y: 300, width: 60, height: 40 }));
 
 // The daily-dose dropdowns of the treatment plan: "请选择" once, then the doses
 // in milligrams in code order, "其他" last; a stored code shows its dose.

@@ -1,4 +1,5 @@
-// Which addresses lead to this machine itself. Shared by the app (a phone build
+// Address texts: the endpoint paths the services fill, and which addresses lead
+// to this machine itself. Shared by the app (a phone build
 // talks in clear text to nothing else) and the local follow-up service (which
 // listens, and grants cross-origin calls, only on this machine). Written without
 // the URL class, whose React Native version reads hosts only partly.
@@ -34,4 +35,21 @@ export function isLoopbackOrigin(origin: string): boolean {
     (parts.scheme === 'http' || parts.scheme === 'https') &&
     isLoopbackHost(parts.host)
   );
+}
+
+/**
+ * Fills a path template: each "{i}" becomes the i-th argument, percent-encoded
+ * here as a URI component (callers pass raw values), so that an id can add no
+ * query key or path segment. A placeholder whose argument is absent (undefined or
+ * null) stays as it is; no arguments return the template. The arguments may also
+ * be given as one list: `formatUrl(t, [a, b])` is `formatUrl(t, a, b)`.
+ */
+export function formatUrl(template: string, ...args: unknown[]): string {
+  const list: readonly unknown[] = args.length === 1 && Array.isArray(args[0]) ? args[0] : args;
+  let out = template;
+  list.forEach((arg, index) => {
+    if (arg === undefined || arg === null) return;
+    out = out.split('{' + index + '}').join(encodeURIComponent(String(arg)));
+  });
+  return out;
 }

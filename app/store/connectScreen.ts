@@ -2,7 +2,7 @@ import { bindActionCreators, type Dispatch } from 'redux';
 import { connect } from 'react-redux';
 
 import type { StoreState } from '@/reducers/rootReducer';
-import { allActions, type AllActions } from './allActions';
+import { allActions, type AllActions } from '@/actions/allActions';
 
 export type SliceName = Exclude<keyof StoreState, 'router'>;
 

@@ -1,13 +1,13 @@
 import { openScene } from '@/navigation/router';
 import { showDialog, type DialogOptions } from '@/platform/dialog';
-import { HttpError } from '@/services/HttpError';
+import { HttpError } from './HttpError';
 import { INSECURE_SERVICE_FAILURE } from '@/config/serviceConfig';
-import { BAD_REPLY_MESSAGE, raceTimeout } from '@/services/requestClient';
-import { formatUrl, requestError, showError } from './appUtils';
-import { toastShort, toastShortTop } from './toast';
-import { getUserInfo, onSignedOut, setUserInfo } from './userStore';
+import { toastShort, toastShortTop } from '@/utils/toast';
+import { getUserInfo, onSignedOut, setUserInfo } from '@/utils/userStore';
+import { BAD_REPLY_MESSAGE, raceTimeout } from './requestClient';
+import { requestError, showError } from './requestFailure';
 
-jest.mock('./toast');
+jest.mock('@/utils/toast');
 jest.mock('@/platform/dialog', () => ({ showDialog: jest.fn() }));
 jest.mock('@/navigation/router', () => ({ openScene: jest.fn() }));
 
@@ -161,53 +161,5 @@ describe('showError', () => {
     showError('密码错误');
     expect(jest.mocked(toastShortTop).mock.calls).toEqual([['密码错误']]);
     expect(toastShort).not.toHaveBeenCalled();
-  });
-});
-
-describe('formatUrl', () => {
-  const followList = '/doctor/follow/follow_list?page={0}&pageSize={1}';
-
-  it.each([
-    [
-      'fills each placeholder',
-      followList,
-      [1, 100],
-      '/doctor/follow/follow_list?page=1&pageSize=100',
-    ],
-    [
-      'leaves a placeholder without argument',
-      followList,
-      [1],
-      '/doctor/follow/follow_list?page=1&pageSize={1}',
-    ],
-    ['returns the template for no arguments', followList, [], followList],
-    ['leaves undefined and null out', '/a?x={0}&y={1}', [undefined, null], '/a?x={0}&y={1}'],
-    ['fills every occurrence', '/a/{0}/b/{0}', ['7'], '/a/7/b/7'],
-    [
-      'keeps plain ids as they are',
-      '/d?basicinfoid={0}',
-      ['ab-12_x.y~'],
-      '/d?basicinfoid=ab-12_x.y~',
-    ],
-    [
-      'lets no argument add a query key',
-      '/d?basicinfoid={0}',
-      ['1&userid=2'],
-      '/d?basicinfoid=1%26userid%3D2',
-    ],
-    ['lets no argument add a path segment', '/d/{0}', ['../admin?x'], '/d/..%2Fadmin%3Fx'],
-    [
-      'does not fill placeholders that an argument brings',
-      '/a?x={0}&y={1}',
-      ['{1}', 2],
-      '/a?x=%7B1%7D&y=2',
-    ],
-    ['encodes text as UTF-8', '/p?name={0}', ['张 三'], '/p?name=%E5%BC%A0%20%E4%B8%89'],
-  ])('%s', (_name, template, args, expected) => {
-    expect(formatUrl(template, ...args)).toBe(expected);
-  });
-
-  it('takes the arguments as one list too', () => {
-    expect(formatUrl(followList, [2, 50])).toBe('/doctor/follow/follow_list?page=2&pageSize=50');
   });
 });
