@@ -300,10 +300,10 @@ test.describe('the message list, when its first page is slow or refused', () => 
   }) => {
     let release: () => void = () => {};
     const held = new Promise<void>((resolve) => (release = resolve));
-    let refusals = 0;
+    let answered = false;
     await page.route('**/doctor/index/push?**', async (route) => {
-      if (refusals > 0) return route.fallback();
-      refusals += 1;
+      if (answered) return route.fallback();
+      answered = true;
       await held;
       await route.fulfill({ status: 500, body: '' });
     });

@@ -1,6 +1,6 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 
-import { gatherRows, pagesAsked } from './lists';
+import { answerFirst, gatherRows, pagesAsked } from './lists';
 import { storeSignIn } from './session';
 import {
   dayOf,
@@ -64,6 +64,16 @@ const shownLines = (row: VisitRow) => row.name + row.mechanismname + dayOf(row.f
 
 const shownTip = (page: Page, tip: string) => page.getByText(tip).filter({ visible: true });
 
+/** Goes through the list to its end: every row in the service's order, each once, then the tip. */
+async function expectEveryRowThenTip(page: Page, rows: VisitRow[]): Promise<void> {
+  const expected = rows.map(shownLines);
+  expect(await gatherRows(visitRows(page), expected, readVisitRows, (text) => text)).toEqual(
+    expected,
+  );
+  await shownTip(page, ALL_VISITS).scrollIntoViewIfNeeded();
+  await expect(shownTip(page, ALL_VISITS)).toBeInViewport();
+}
+
 test.describe('the follow-up tab', () => {
   test('lists every visit of the doctor page by page under 高尿酸, the tip only after the last page, none under 糖尿病', async ({
     page,
@@ -80,15 +90,7 @@ test.describe('the follow-up tab', () => {
     );
     await expect(visitRows(page).first()).toHaveText(rowLines(rows[0]));
     await expect(shownTip(page, ALL_VISITS)).toHaveCount(0);
-    const seen = await gatherRows(
-      visitRows(page),
-      rows.map(shownLines),
-      readVisitRows,
-      (text) => text,
-    );
-    expect(seen).toEqual(rows.map(shownLines));
-    await shownTip(page, ALL_VISITS).scrollIntoViewIfNeeded();
-    await expect(shownTip(page, ALL_VISITS)).toBeInViewport();
+    await expectEveryRowThenTip(page, rows);
     expect(asked).toEqual(['1', '2', '3', '4']);
 
     await page.getByRole('tab', { name: '糖尿病' }).click();
@@ -106,12 +108,7 @@ test.describe('the follow-up tab', () => {
     page,
     request,
   }) => {
-    let refusals = 0;
-    await page.route('**/doctor/follow/follow_list?page=2&**', (route) => {
-      if (refusals > 0) return route.fallback();
-      refusals += 1;
-      return route.fulfill({ status: 500, body: '' });
-    });
+    await answerFirst(page, '**/doctor/follow/follow_list?page=2&**', [{ status: 500, body: '' }]);
     const token = await openFollowTab(page, request);
     const rows = await allServiceRows(request, token, '/doctor/follow/follow_list?');
     await gatherRows(visitRows(page), rows.slice(0, 100).map(shownLines), readVisitRows, (t) => t);
@@ -144,15 +141,7 @@ test.describe('the follow-up tab', () => {
     );
     expect(rows.length).toBeGreaterThan(100);
 
-    const seen = await gatherRows(
-      visitRows(page),
-      rows.map(shownLines),
-      readVisitRows,
-      (text) => text,
-    );
-    expect(seen).toEqual(rows.map(shownLines));
-    await shownTip(page, ALL_VISITS).scrollIntoViewIfNeeded();
-    await expect(shownTip(page, ALL_VISITS)).toBeInViewport();
+    await expectEveryRowThenTip(page, rows);
     expect(asked).toEqual(['1', '2']);
   });
 

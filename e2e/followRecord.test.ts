@@ -10,6 +10,7 @@ import {
   visitRows,
   type VisitRecord,
 } from './visits';
+import { answerFirst } from './lists';
 
 // The read-only record of a visit, against the local follow-up service.
 
@@ -208,20 +209,20 @@ test.describe('the record of a visit', () => {
     const token = await openFollowTab(page, request);
     const [wanted, other] = await serviceRows(request, token, DOCTOR_VISITS);
     // What the service answers, one after the other, before it answers rightly.
-    const wrong = [
-      { status: 503, body: '' },
-      { json: { errno: 0, errmsg: '', data: { followid: other.followid, name: other.name } } },
-      { json: { errno: 0, errmsg: '', data: { name: wanted.name } } },
-    ];
-    await page.route(`**/doctor/follow/follow?followid=${wanted.followid}`, (route) => {
-      const answer = wrong.shift();
-      return answer ? route.fulfill(answer) : route.fallback();
-    });
+    const wrongLeft = await answerFirst(
+      page,
+      `**/doctor/follow/follow?followid=${wanted.followid}`,
+      [
+        { status: 503, body: '' },
+        { json: { errno: 0, errmsg: '', data: { followid: other.followid, name: other.name } } },
+        { json: { errno: 0, errmsg: '', data: { name: wanted.name } } },
+      ],
+    );
     await openVisit(page, 0);
 
     const retry = page.getByText('加载失败，点击重试');
     for (const left of [2, 1, 0]) {
-      await expect.poll(() => wrong.length).toBe(left);
+      await expect.poll(wrongLeft).toBe(left);
       await expect(retry).toBeVisible();
       await expect(page.getByText('序列号：')).toHaveCount(0);
       await retry.click();

@@ -1,4 +1,4 @@
-import { expect, type Locator, type Page } from '@playwright/test';
+import { expect, type Locator, type Page, type Route } from '@playwright/test';
 
 // How the browser tests move through a long list. A list draws its rows as they
 // scroll into view and loads its next page at its end, so a test never scrolls
@@ -73,4 +73,24 @@ export function pagesAsked(page: Page, path: string): string[] {
     if (url.pathname.endsWith(path)) asked.push(url.searchParams.get('page') ?? '');
   });
   return asked;
+}
+
+type Answer = Parameters<Route['fulfill']>[0];
+
+/**
+ * Makes the service's first answers to requests matching `url` the given ones,
+ * one a request, in order; later requests reach the service. Gives the number of
+ * answers not yet used.
+ */
+export async function answerFirst(
+  page: Page,
+  url: string,
+  answers: Answer[],
+): Promise<() => number> {
+  const left = [...answers];
+  await page.route(url, (route) => {
+    const answer = left.shift();
+    return answer ? route.fulfill(answer) : route.fallback();
+  });
+  return () => left.length;
 }

@@ -2,7 +2,7 @@ import { expect, test, type APIRequestContext, type Page } from '@playwright/tes
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { gatherRows, pagesAsked, scrollToRow } from './lists';
+import { answerFirst, gatherRows, pagesAsked, scrollToRow } from './lists';
 import { storeSignIn } from './session';
 
 // The patient tab and the patient record against the local follow-up service's
@@ -144,12 +144,9 @@ test.describe('the patient tab', () => {
     page,
     request,
   }) => {
-    let refusals = 0;
-    await page.route(`**${LIST_PATH}?**page=2**`, async (route) => {
-      if (refusals > 0) return route.fallback();
-      refusals += 1;
-      await route.fulfill({ json: { errno: 1, errmsg: '服务繁忙，请稍后再试', data: null } });
-    });
+    await answerFirst(page, `**${LIST_PATH}?**page=2**`, [
+      { json: { errno: 1, errmsg: '服务繁忙，请稍后再试', data: null } },
+    ]);
     const asked = pagesAsked(page, LIST_PATH);
     await openPatientTab(page, request);
 
@@ -175,12 +172,7 @@ test.describe('the patient tab', () => {
     page,
     request,
   }) => {
-    let refusals = 0;
-    await page.route(`**${LIST_PATH}?**`, async (route) => {
-      if (refusals > 0) return route.fallback();
-      refusals += 1;
-      await route.fulfill({ status: 500, body: '' });
-    });
+    await answerFirst(page, `**${LIST_PATH}?**`, [{ status: 500, body: '' }]);
     await page.clock.setFixedTime(TODAY);
     await storeSignIn(page, request);
     await page.goto('/');
@@ -635,22 +627,24 @@ test.describe('the patient record', () => {
     request,
   }) => {
     // What the service answers, one after the other, before it answers rightly.
-    const wrong = [
-      { status: 503, body: '' },
-      { json: { errno: 0, errmsg: '', data: { basicinfoid: FULL.basicinfoid, name: FULL.name } } },
-      { json: { errno: 0, errmsg: '', data: { name: BARE.name } } },
-    ];
-    await page.route(`**/doctor/basicinfo/detail?basicinfoid=${BARE.basicinfoid}`, (route) => {
-      const answer = wrong.shift();
-      return answer ? route.fulfill(answer) : route.fallback();
-    });
+    const wrongLeft = await answerFirst(
+      page,
+      `**/doctor/basicinfo/detail?basicinfoid=${BARE.basicinfoid}`,
+      [
+        { status: 503, body: '' },
+        {
+          json: { errno: 0, errmsg: '', data: { basicinfoid: FULL.basicinfoid, name: FULL.name } },
+        },
+        { json: { errno: 0, errmsg: '', data: { name: BARE.name } } },
+      ],
+    );
     await openPatientTab(page, request);
     await openRecordWithoutWaiting(page, BARE.name);
 
     const record = page.getByTestId('patient-record');
     const retry = record.getByText('加载失败，点击重试');
     for (const left of [2, 1, 0]) {
-      await expect.poll(() => wrong.length).toBe(left);
+      await expect.poll(wrongLeft).toBe(left);
       await expect(retry).toBeVisible();
       await expect(record.getByTestId('patient-card')).toHaveCount(0);
       await retry.click();
