@@ -54,6 +54,21 @@ const shownText = (page: Page) => page.locator('body');
 
 const flag = (value: unknown, on: string, off = '') => (String(value) === '1' ? on : off);
 
+/**
+ * The end-point tab's "开始时间：" rows that stand, each under its own end point:
+ * ESRD and renal failure under the primary end point, one under the secondary.
+ */
+function standingStartTimes(visit: VisitRecord): number {
+  if (String(visit.therendevent) !== '1') return 0;
+  const kinds = String(visit.endevent ?? '');
+  const primary = String(visit.mainend ?? '');
+  return [
+    kinds.includes('1') && primary.includes('2'),
+    kinds.includes('1') && primary.includes('3'),
+    kinds.includes('2'),
+  ].filter(Boolean).length;
+}
+
 /** A stored ratio with two decimals ("0.07") as the view shows it ("7 %"). */
 const percentOf = (ratio: unknown) => `${Math.round(Number(ratio) * 100)} %`;
 
@@ -99,7 +114,10 @@ test.describe('the record of a visit', () => {
       `右肾长径：${visit.rightkidney} mm`,
       `含量右侧：${visit.contentright} cm³`,
       '苯溴马隆：' + flag(visit.benzobromarone, '有'),
-      `剂量调整时间：${visit.benzobromaronetime}别嘌醇：`,
+      // A drug's dose, other dose and adjustment show only while it is taken.
+      String(visit.benzobromarone) === '1'
+        ? `剂量调整时间：${visit.benzobromaronetime}别嘌醇：`
+        : '苯溴马隆：别嘌醇：',
     ];
     for (const text of expected) await expect(shownText(page)).toContainText(text);
     // The name line: the name and the sex glyph, red for a woman ("1"), blue for a man
@@ -132,7 +150,7 @@ test.describe('the record of a visit', () => {
     await expect(shownText(page)).toContainText(
       '受试者发生终点事件情况：' + (String(visit.therendevent) === '1' ? '达到终点' : '未达到终点'),
     );
-    await expect(page.getByText('开始时间：')).toHaveCount(3);
+    await expect(page.getByText('开始时间：')).toHaveCount(standingStartTimes(visit));
   });
 
   test('a visit that reached an end point shows it on the end-point tab', async ({

@@ -98,8 +98,8 @@ async function openNewVisit(
 }
 
 /** Steps 1 to 3 with what they require, and a few values besides. */
-async function enterFirstSteps(page: Page): Promise<void> {
-  await type(page, '住院号', 'ZY-2026-118');
+async function enterFirstSteps(page: Page, hospitalnum = 'ZY-2026-118'): Promise<void> {
+  await type(page, '住院号', hospitalnum);
   await pickToday(page, '随访日期');
   await pickToday(page, '下次随访');
   await choose(page, '下次随访时段', '8:00-9:00');
@@ -495,6 +495,85 @@ test.describe('a new follow-up visit', () => {
     });
     const stored = await storedVisit(request, token, data.followid);
     expect(stored).toEqual({ ...saved, followid: data.followid });
+  });
+});
+
+test.describe('a visit with answers taken back', () => {
+  test('stores them as entered, and its record shows neither the withdrawn death nor the dose of a drug not taken', async ({
+    page,
+    request,
+  }) => {
+    test.setTimeout(120_000);
+    const hospitalnum = 'ZY-2026-207';
+    const { token } = await openNewVisit(page, request);
+    await enterFirstSteps(page, hospitalnum);
+    await type(page, '尿素', '5.1');
+    await type(page, '肌酐', '80');
+    await type(page, '尿酸', '400');
+    await next(page, 5);
+    await type(page, '24小时尿尿酸', '360');
+    await type(page, '24小时尿肌酐', '900');
+    // The fraction is kept as the ratio and shown as a percentage.
+    await expect(page.getByLabel('尿酸排泄分数', { exact: true })).toHaveValue('8.00 %');
+    await next(page, 6);
+    await next(page, 7);
+    await tick(page, '苯溴马隆', '有');
+    await choose(page, '苯溴马隆每日剂量', '50');
+    await tick(page, '苯溴马隆', '无');
+    await next(page, 8);
+    await tick(page, '受试者发生终点事件情况', '达到终点');
+    await tick(page, '主要终点事件', '有');
+    await tick(page, '死亡', '有');
+    await choose(page, '死亡原因', '心血管事件');
+    await pickToday(page, '死亡时间');
+    await tick(page, '死亡', '无');
+
+    const replied = page.waitForResponse((response) => isPost(response.request()));
+    await page.getByRole('button', { name: '提交' }).click();
+    const { data } = await (await replied).json();
+    await expect(page.getByRole('heading', { name: '随访列表' })).toBeVisible();
+
+    // The service holds what was entered, the answers taken back included.
+    const stored = await storedVisit(request, token, data.followid);
+    expect(stored).toMatchObject({
+      hospitalnum,
+      peescore: '0.0800',
+      benzobromarone: 0,
+      benzobromaronedose: '2',
+      therendevent: 1,
+      endevent: '1',
+      mainend: '',
+      deathreason: '1',
+      deathtime: today(),
+    });
+
+    // Today's visits of the patient, opened in turn until this one shows.
+    const todays = page
+      .getByRole('button')
+      .filter({ has: page.getByText(/^\d{4}-\d{2}-\d{2}$/) })
+      .filter({ hasText: today() });
+    await expect(todays.first()).toBeVisible();
+    const card = page.getByText('住院号：' + hospitalnum, { exact: true });
+    for (let row = 0; ; row += 1) {
+      await todays.nth(row).click();
+      await expect(page.getByText(/^序列号：/).first()).toBeVisible();
+      if ((await card.count()) > 0) break;
+      await page.getByRole('button', { name: '返回' }).click();
+      await expect(page.getByRole('heading', { name: '随访列表' })).toBeVisible();
+    }
+
+    const shown = page.locator('body');
+    await expect(shown).toContainText('尿酸排泄分数：8.00 %');
+    await expect(shown).toContainText('苯溴马隆：别嘌醇：');
+    await expect(page.getByText('每日剂量：')).toHaveCount(0);
+    await page.getByRole('tab', { name: '终点事件' }).click();
+    await expect(shown).toContainText('受试者发生终点事件情况：达到终点');
+    await expect(shown).toContainText('主要终点事件：有');
+    await expect(page.getByText('死亡：', { exact: true })).toBeVisible();
+    await expect(page.getByText('死亡原因：')).toHaveCount(0);
+    await expect(page.getByText('死亡时间：')).toHaveCount(0);
+    // Nor the reason chosen for it.
+    await expect(page.getByText('心血管事件', { exact: true })).toHaveCount(0);
   });
 });
 

@@ -1,3 +1,4 @@
+import type { BoundActions } from '@/store/types';
 import * as followActions from './followActions';
 import * as loginActions from './loginActions';
 import * as messageActions from './messageActions';
@@ -30,4 +31,8 @@ export const allActions = {
   uploadFile: followActions.uploadFile,
 };
 
-export type AllActions = typeof allActions;
+/**
+ * The creators as a screen receives them, bound to the store's dispatch: a
+ * two-phase creator returns the promise of its completion.
+ */
+export type AllActions = BoundActions<typeof allActions>;

@@ -1,4 +1,5 @@
-import type { FollowUpRecord, FollowWizardStep } from '@/models/follow';
+import type { FollowListEntry, FollowUpRecord, FollowWizardStep } from '@/models/follow';
+import type { ListPage, ServiceReply } from '@/models/reply';
 import * as followService from '@/services/followService';
 import { recordList, withEventList } from '@/services/replyShapes';
 import { goBack } from '@/navigation/router';
@@ -6,7 +7,8 @@ import type { StoreState } from '@/reducers/rootReducer';
 import { createAction } from '@/store/createAction';
 import { reloadedPaging } from '@/reducers/followReducer';
 import { DOCTOR_VISITS, patientVisits, TODAY_VISITS } from '@/reducers/followSelectors';
-import type { AppAction, Payload } from '@/store/types';
+import type { FollowPayload } from '@/reducers/followReducer';
+import type { AppAction } from '@/store/types';
 import { requestError, showError } from '@/services/requestFailure';
 import { changedFields, withKidneyFigures } from '@/utils/kidneyFunction';
 import { isPlainRecord, valueText } from '@/utils/values';
@@ -35,12 +37,17 @@ const RELOAD_PAGE = 1;
 const RELOAD_PAGE_SIZE = 100;
 
 /** A page of one of the visit lists that share the slot; the request names whose rows they are. */
-function visitPage(owner: string, page: number, pageSize: number, send: () => Promise<unknown>) {
+function visitPage(
+  owner: string,
+  page: number,
+  pageSize: number,
+  send: () => Promise<ServiceReply<ListPage<FollowListEntry>>>,
+) {
   return pageAction(GETFOLLOWLIST, followListSlot, {
     page,
     pageSize,
     send,
-    accept: acceptedPage,
+    accept: acceptedPage<FollowListEntry>,
     rowsKey: 'followList',
     owner,
   });
@@ -66,13 +73,13 @@ export function getToDayFollowList() {
     page: 1,
     pageSize: WHOLE_LIST,
     send: () => followService.getToDayFollowList(),
-    accept: acceptedRows,
+    accept: acceptedRows<FollowListEntry>,
     rowsKey: 'followList',
     owner: TODAY_VISITS,
   });
 }
 
-async function loadFollowInfo(followid: number | string): Promise<Payload> {
+async function loadFollowInfo(followid: number | string): Promise<FollowPayload> {
   const got = await latestReply(followInfoSlot, () => followService.getFollowInfo(followid));
   const data = got && acceptedRecord(got.reply);
   if (!data) return {};
@@ -86,7 +93,7 @@ async function loadFollowInfo(followid: number | string): Promise<Payload> {
   };
 }
 
-async function startForm(): Promise<Payload> {
+async function startForm(): Promise<FollowPayload> {
   // A visit still loading must not fill the new, empty record.
   followInfoSlot.retire();
   const followInfo: FollowUpRecord = {};
@@ -96,15 +103,16 @@ async function startForm(): Promise<Payload> {
 async function stepForward(
   record: FollowUpRecord,
   currentPosition: FollowWizardStep,
-): Promise<Payload> {
-  return { followInfo: record, currentPosition: currentPosition + 1 };
+): Promise<FollowPayload> {
+  // The form asks for no step beyond the last one, nor before the first.
+  return { followInfo: record, currentPosition: (currentPosition + 1) as FollowWizardStep };
 }
 
 async function stepBack(
   record: FollowUpRecord,
   currentPosition: FollowWizardStep,
-): Promise<Payload> {
-  return { followInfo: record, currentPosition: currentPosition - 1 };
+): Promise<FollowPayload> {
+  return { followInfo: record, currentPosition: (currentPosition - 1) as FollowWizardStep };
 }
 
 /** New values for some fields, or a function of the record as it stands when applied. */
@@ -130,16 +138,16 @@ export function editFollowInfo(change: FollowInfoChange) {
 // One submission at a time: a second press while the post runs is ignored.
 let postPending = false;
 
-async function postRecord(record: FollowUpRecord): Promise<Payload> {
-  let reply: any;
+async function postRecord(record: FollowUpRecord): Promise<FollowPayload> {
+  let reply: ServiceReply;
   try {
     reply = await followService.addFollowInfo(record);
   } catch (failure) {
     requestError(failure);
     return {};
   }
-  if (!reply || reply.errno !== 0) {
-    showError(String(reply?.errmsg ?? ''));
+  if (reply?.errno !== 0) {
+    showError(reply?.errmsg);
     return {};
   }
   goBack();
@@ -149,9 +157,9 @@ async function postRecord(record: FollowUpRecord): Promise<Payload> {
   const got = await latestReply(followListSlot, () =>
     followService.getFollowList(record.basicinfoId ?? '', RELOAD_PAGE, RELOAD_PAGE_SIZE),
   );
-  const reload: any = got?.reply;
+  const reload = got?.reply;
   if (reload?.errno !== 0 || !isPlainRecord(reload.data)) return {};
-  const followList = recordList(reload.data.data);
+  const followList = recordList<FollowListEntry>(reload.data.data);
   const owner = patientVisits(record.basicinfoId);
   return {
     followList,
@@ -161,7 +169,7 @@ async function postRecord(record: FollowUpRecord): Promise<Payload> {
   };
 }
 
-async function submitRecord(record: FollowUpRecord): Promise<Payload> {
+async function submitRecord(record: FollowUpRecord): Promise<FollowPayload> {
   if (postPending) return {};
   postPending = true;
   try {

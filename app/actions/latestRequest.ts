@@ -46,11 +46,11 @@ export function retireAllRequests(): void {
  * the newest request goes to `requestError`; either way the result is null. A
  * caller that must name the request before it is sent takes its `ticket` first.
  */
-export async function latestReply(
+export async function latestReply<R>(
   slot: LatestRequest,
-  send: () => Promise<unknown>,
+  send: () => Promise<R>,
   ticket: number = slot.begin(),
-): Promise<{ reply: unknown } | null> {
+): Promise<{ reply: R } | null> {
   try {
     const reply = await send();
     return slot.isCurrent(ticket) ? { reply } : null;

@@ -1,10 +1,12 @@
-import type { LoginReply, SysUser } from '@/models/login';
+import type { DashboardCounts, LoginReply, SysUser } from '@/models/login';
 import * as loginService from '@/services/loginService';
 import { uploadDeviceInfo } from '@/services/deviceService';
 import { isHttpError } from '@/services/HttpError';
 import { createAction } from '@/store/createAction';
-import type { Payload } from '@/store/types';
-import { requestError } from '@/services/requestFailure';
+import type { ServiceReply } from '@/models/reply';
+import type { LoginPayload } from '@/reducers/loginReducer';
+import { isPlainRecord } from '@/utils/values';
+import { requestError, showError } from '@/services/requestFailure';
 import { toastShortTop } from '@/utils/toast';
 import { getSceneLast } from '@/utils/sessionValues';
 import { clearToken, getToken, setUserInfo } from '@/utils/userStore';
@@ -25,16 +27,15 @@ function openMainPage(): void {
 }
 
 /** The sign-in reply's `data`, when it names a doctor; null otherwise. */
-function signedInData(reply: any): (LoginReply & { sysuser: SysUser }) | null {
-  if (!reply || reply.errno !== 0) return null;
+function signedInData(reply: ServiceReply<LoginReply>): (LoginReply & { sysuser: SysUser }) | null {
+  if (reply?.errno !== 0) return null;
   const data = reply.data;
-  if (!data || typeof data !== 'object' || !data.sysuser || typeof data.sysuser !== 'object')
-    return null;
-  return data;
+  if (!isPlainRecord(data) || !isPlainRecord(data.sysuser)) return null;
+  return { ...data, sysuser: data.sysuser };
 }
 
-async function signIn(username: string, password: string): Promise<Payload> {
-  let reply: any;
+async function signIn(username: string, password: string): Promise<LoginPayload> {
+  let reply: ServiceReply<LoginReply>;
   try {
     reply = await loginService.login(username, password);
   } catch (failure) {
@@ -59,7 +60,7 @@ async function signIn(username: string, password: string): Promise<Payload> {
  * Posts the push registration identifier. A failure shows its notice, so the
  * doctor learns that notices may not arrive; nothing else changes.
  */
-async function postRegistration(): Promise<Payload> {
+async function postRegistration(): Promise<LoginPayload> {
   try {
     await uploadDeviceInfo();
   } catch (failure) {
@@ -73,13 +74,13 @@ async function postRegistration(): Promise<Payload> {
  * null when the reply names none; fails when the request fails.
  */
 export async function fetchFreeLoginUser(): Promise<SysUser | null> {
-  const reply: any = await loginService.getLoginUser();
-  if (!reply || reply.errno !== 0 || !reply.data || typeof reply.data !== 'object') return null;
+  const reply = await loginService.getLoginUser();
+  if (reply?.errno !== 0 || !isPlainRecord(reply.data)) return null;
   const user = reply.data.sysuser;
-  return user && typeof user === 'object' ? user : null;
+  return isPlainRecord(user) ? user : null;
 }
 
-async function checkStoredSignIn(): Promise<Payload> {
+async function checkStoredSignIn(): Promise<LoginPayload> {
   if (getToken() === '') {
     openLogin();
     return {};
@@ -103,14 +104,14 @@ async function checkStoredSignIn(): Promise<Payload> {
   return { user };
 }
 
-async function signOut(): Promise<Payload> {
+async function signOut(): Promise<LoginPayload> {
   clearToken();
   openLogin();
   return {};
 }
 
-async function loadIndex(): Promise<Payload> {
-  let reply: any;
+async function loadIndex(): Promise<LoginPayload> {
+  let reply: ServiceReply<DashboardCounts>;
   try {
     reply = await loginService.getIndex();
   } catch (failure) {
@@ -121,7 +122,7 @@ async function loadIndex(): Promise<Payload> {
     return {};
   }
   if (reply?.errno === 0) return { index: reply.data };
-  toastShortTop(String(reply?.errmsg ?? ''));
+  showError(reply?.errmsg);
   return {};
 }
 

@@ -1,5 +1,8 @@
 import { OcrFieldMap } from '@/config/OcrFieldMap';
 import * as followService from '@/services/followService';
+import type { FollowUpRecord, LabReadings } from '@/models/follow';
+import type { ServiceReply } from '@/models/reply';
+import type { FollowPayload } from '@/reducers/followReducer';
 import type { Payload } from '@/store/types';
 import { requestError, showError } from '@/services/requestFailure';
 import { withKidneyFigures } from '@/utils/kidneyFunction';
@@ -39,7 +42,7 @@ function isPresent(value: unknown): boolean {
  * the report has one, and a figure whose inputs the report did not bring
  * stays as it was.
  */
-export function applyLabReadings<R extends Payload>(record: R, readings: object): R {
+export function applyLabReadings<R extends FollowUpRecord>(record: R, readings: object): R {
   const target = record as Payload;
   const read: string[] = [];
   for (const { itemName, recordKey } of OcrFieldMap) {
@@ -58,16 +61,19 @@ export function applyLabReadings<R extends Payload>(record: R, readings: object)
  * into `record`. Yields `{followInfo: record}` (the same object) on a reading and
  * an empty payload after a failure or a refusal, which it has reported itself.
  */
-export async function mergeOcrResults(body: FormData, record: Payload): Promise<Payload> {
-  let reply: any;
+export async function mergeOcrResults(
+  body: FormData,
+  record: FollowUpRecord,
+): Promise<FollowPayload> {
+  let reply: ServiceReply<LabReadings>;
   try {
     reply = await followService.uploadFile(body);
   } catch (failure) {
     requestError(failure);
     return {};
   }
-  if (!reply || reply.errno !== 0 || !isPlainRecord(reply.data)) {
-    showError(String(reply?.errmsg ?? ''));
+  if (reply?.errno !== 0 || !isPlainRecord(reply.data)) {
+    showError(reply?.errmsg);
     return {};
   }
   applyLabReadings(record, reply.data);

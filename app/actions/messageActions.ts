@@ -1,6 +1,7 @@
 import * as messageService from '@/services/messageService';
 import { recordList } from '@/services/replyShapes';
-import type { Payload } from '@/store/types';
+import type { PushMessage } from '@/models/message';
+import type { ListPage, ServiceReply } from '@/models/reply';
 import { requestError, showError } from '@/services/requestFailure';
 import { isPlainRecord } from '@/utils/values';
 import { GETMESSAGELIST, GETMOREMESSAGELIST } from './actionTypes';
@@ -12,16 +13,16 @@ import { pageAction } from './pageLoad';
 const messageSlot = latestRequest();
 
 /** The rows of a message reply; undefined after reporting a refusal or a reply without rows. */
-function messageRows(reply: any): Payload[] | undefined {
+function messageRows(reply: ServiceReply<ListPage<PushMessage>>): PushMessage[] | undefined {
   if (reply && typeof reply === 'object' && reply.errno !== 0) {
-    showError(String(reply.errmsg ?? ''));
+    showError(reply.errmsg);
     return undefined;
   }
   if (!isPlainRecord(reply?.data)) {
     requestError(new Error('消息数据读取失败'));
     return undefined;
   }
-  return recordList(reply.data.data);
+  return recordList<PushMessage>(reply.data.data);
 }
 
 function messagePage(type: string, sendType: number | string, pageSize: number, page: number) {

@@ -1,6 +1,7 @@
+import type { PatientListEntry } from '@/models/patient';
 import * as patientService from '@/services/patientService';
 import { createAction } from '@/store/createAction';
-import type { Payload } from '@/store/types';
+import type { PatientPayload } from '@/reducers/patientReducer';
 import { acceptedPage, acceptedRecord } from './acceptedReply';
 import { GETPATIENTINFO, GETPATIENTLIST } from './actionTypes';
 import { latestReply, latestRequest } from './latestRequest';
@@ -15,12 +16,12 @@ export function getPatientList(userid: number | string, pageSize: number, page: 
     page,
     pageSize,
     send: () => patientService.getPatientList(userid, pageSize, page),
-    accept: acceptedPage,
+    accept: acceptedPage<PatientListEntry>,
     rowsKey: 'list',
   });
 }
 
-async function loadPatientInfo(basicinfoid: number | string): Promise<Payload> {
+async function loadPatientInfo(basicinfoid: number | string): Promise<PatientPayload> {
   const got = await latestReply(recordSlot, () => patientService.getPatientInfo(basicinfoid));
   const data = got && acceptedRecord(got.reply);
   if (!data) return {};

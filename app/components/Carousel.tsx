@@ -33,8 +33,10 @@ export function Carousel({ pictures, width, height, intervalMs }: CarouselProps)
     return () => clearInterval(timer);
   }, [pictures.length, width, intervalMs]);
 
-  // The picture in view after a drag, so that the next turn goes on from there.
-  const onScrollEnd = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+  // The picture in view, so that the next turn goes on from where a swipe left
+  // it. Read from every scroll, the last one included: the web's scroll view
+  // reports no end of a swipe's momentum.
+  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     shown.current = Math.round(event.nativeEvent.contentOffset.x / width);
   };
 
@@ -45,7 +47,8 @@ export function Carousel({ pictures, width, height, intervalMs }: CarouselProps)
       pagingEnabled
       bounces
       showsHorizontalScrollIndicator={false}
-      onMomentumScrollEnd={onScrollEnd}
+      onScroll={onScroll}
+      scrollEventThrottle={100}
       style={{ width, height }}
       testID="carousel"
     >

@@ -1,8 +1,9 @@
 import React from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { isPairLine, rowText, type FieldLine } from '@/config/recordFields/fieldRow';
+import { isPairLine, rowText, shownLines, type FieldLine } from '@/config/recordFields/fieldRow';
 import { recordStyles } from '@/theme/recordStyles';
+import { scaleSize } from '@/theme/theme';
 import { LabelValueRow } from './LabelValueRow';
 
 export interface FieldListProps<T> {
@@ -19,7 +20,8 @@ export interface FieldListProps<T> {
 
 /**
  * A block of read-only label/value rows drawn from a field table. A line is one
- * row across the width, or two rows side by side in columns of `columns`.
+ * row across the width, or two rows side by side in columns of `columns`. A row
+ * whose answer depends on one that does not hold on the record is left out.
  */
 export function FieldList<T>({
   lines,
@@ -32,7 +34,7 @@ export function FieldList<T>({
   return (
     <View style={style} testID={testID}>
       {children}
-      {lines.map((line, index) =>
+      {shownLines(lines, record).map((line, index) =>
         isPairLine(line) ? (
           <View key={index} style={styles.pair}>
             {line.map((row, column) => (
@@ -40,7 +42,7 @@ export function FieldList<T>({
                 key={row.key}
                 label={row.label}
                 value={rowText(row, record)}
-                style={{ flex: columns[column] }}
+                style={[styles.column, { flex: columns[column] }, column === 0 && styles.gap]}
               />
             ))}
           </View>
@@ -54,4 +56,7 @@ export function FieldList<T>({
 
 const styles = StyleSheet.create({
   pair: { flexDirection: 'row' },
+  // A value wraps within its own column, and stops short of the next label.
+  column: { minWidth: 0 },
+  gap: { paddingRight: scaleSize(8) },
 });

@@ -43,7 +43,7 @@ export function SplashView({
       <Image
         source={SPLASH_PICTURE}
         style={styles.picture}
-        resizeMode="stretch"
+        resizeMode="cover"
         onLoad={onPictureLoaded}
         onError={onPictureLoaded}
       />

@@ -66,6 +66,7 @@ export function StepIndicator({ labels, current }: StepIndicatorProps) {
               />
             </View>
             <Text
+              numberOfLines={look.labelLines}
               style={[
                 styles.label,
                 { color: state === 'current' ? look.doneColor : look.labelColor },
@@ -102,5 +103,12 @@ const styles = StyleSheet.create({
   hidden: { opacity: 0 },
   circle: { borderWidth: look.outlineWidth, alignItems: 'center', justifyContent: 'center' },
   number: { fontSize: look.fontSize },
-  label: { fontSize: look.fontSize, textAlign: 'center', marginTop: scaleSize(2) },
+  label: {
+    width: look.labelWidth,
+    minHeight: look.labelLines * Math.round(look.labelFontSize * 1.3),
+    lineHeight: Math.round(look.labelFontSize * 1.3),
+    fontSize: look.labelFontSize,
+    textAlign: 'center',
+    marginTop: scaleSize(2),
+  },
 });

@@ -207,6 +207,12 @@ export interface FollowUpRecord {
   secondarytime?: string;
 }
 
+/**
+ * The readings of a photographed lab report (the upload's `data`): each item's
+ * value by the laboratory's item name (`OcrFieldMap`'s `itemName`).
+ */
+export type LabReadings = Record<string, unknown>;
+
 /** The form's step, 0 ("基本") to 7 ("终点事件记录"). */
 export type FollowWizardStep = 0 | 1 | 2 | 3 | 4 | 5 | 6 | 7;
 

@@ -76,7 +76,8 @@ describe('a list field of another shape', () => {
         : events;
       wire.service.on(
         '/doctor/follow/follow',
-        reply({ followid: 11, name: '赵敏', qevEventVos: value }),
+        // "不良事件记录" "有": the events stand.
+        reply({ followid: 11, name: '赵敏', record: 1, qevEventVos: value }),
       );
       show(<FollowRecordScreen ID={11} />);
       expect(await screen.findByText('赵敏')).toBeTruthy();

@@ -35,6 +35,21 @@ export interface FollowState {
   followInfoFor?: string;
 }
 
+/** What the follow-up creators complete with: the fields of the slice they set. */
+export type FollowPayload = Partial<
+  Pick<
+    FollowState,
+    | 'followList'
+    | 'followListFor'
+    | 'followPaging'
+    | 'followPagingFor'
+    | 'followInfo'
+    | 'adverseEvent'
+    | 'followInfoFor'
+    | 'currentPosition'
+  >
+>;
+
 /** The slice at start and after sign-out: new objects each time, shared with nothing. */
 export function initialFollowState(): FollowState {
   return {
@@ -49,7 +64,7 @@ export function initialFollowState(): FollowState {
 }
 
 /** Which slice fields each completion takes from its payload. */
-const COMPLETION_FIELDS: Record<string, (keyof FollowState)[]> = {
+const COMPLETION_FIELDS: Record<string, (keyof FollowPayload)[]> = {
   [ADDFOLLOWINFO]: ['followList', 'followListFor', 'followPaging', 'followPagingFor'],
   [GETFOLLOWINFO]: ['followInfo', 'adverseEvent', 'followInfoFor'],
   [SUBMITNEXT]: ['followInfo', 'currentPosition', 'followInfoFor'],
@@ -60,7 +75,7 @@ const COMPLETION_FIELDS: Record<string, (keyof FollowState)[]> = {
  * A visit without adverse events clears the last visit's, and the form's record
  * belongs to no visit; other missing fields keep their value.
  */
-const CLEARED_WHEN_MISSING = new Set<keyof FollowState>(['adverseEvent', 'followInfoFor']);
+const CLEARED_WHEN_MISSING = new Set<keyof FollowPayload>(['adverseEvent', 'followInfoFor']);
 
 /** ADDFOLLOWINFO raises no flag on its start; the others do. The lists have flags of their own. */
 const RAISES_LOADING = new Set([GETFOLLOWINFO, SUBMITNEXT, UPLOADFILE]);
@@ -74,7 +89,7 @@ export function followReducer(
   // one of no visit. It leaves the loading flag to the request that raised it (a
   // lab-report upload).
   if (action.type === EDITFOLLOWINFO) {
-    const followInfo = payloadRecord(action.payload).followInfo;
+    const followInfo = payloadRecord<FollowPayload>(action.payload).followInfo;
     return followInfo ? { ...state, followInfo, followInfoFor: undefined } : state;
   }
   if (action.type === GETFOLLOWLIST) return visitListReducer(state, action);
@@ -87,13 +102,13 @@ export function followReducer(
   if (delivery === 'error' || isEmptyPayload(action.payload)) return { ...state, loading: false };
 
   // The payload's values are stored as they come, not copied.
-  const payload = payloadRecord(action.payload);
-  const next = { ...state, loading: false } as Record<string, unknown>;
+  const payload = payloadRecord<FollowPayload>(action.payload);
+  const next: FollowState = { ...state, loading: false };
   for (const field of fields) {
     if (payload[field] !== undefined || CLEARED_WHEN_MISSING.has(field))
-      next[field] = payload[field];
+      Object.assign(next, { [field]: payload[field] });
   }
-  return next as unknown as FollowState;
+  return next;
 }
 
 /** A visit row's id, the key of its row. */

@@ -15,6 +15,12 @@ export interface LoginState {
   loginStatus: boolean;
 }
 
+/** What the sign-in and dashboard creators complete with. */
+export interface LoginPayload {
+  user?: SysUser;
+  index?: DashboardCounts;
+}
+
 export const loginInitialState: LoginState = {
   user: {},
   index: {},
@@ -32,14 +38,14 @@ export function loginReducer(state: LoginState = loginInitialState, action: AppA
     case LOGIN:
     case GETAPPINITIALDATA: {
       if (deliveryOf(action) !== 'completion') return state;
-      const fields = presentFields(action.payload);
+      const fields = presentFields<LoginPayload>(action.payload);
       return Object.keys(fields).length ? { ...state, ...fields } : state;
     }
     case GETINDEX: {
       const delivery = deliveryOf(action);
       if (delivery === 'start') return { ...state, loading: true };
       if (delivery === 'error') return { ...state, loading: false };
-      const { index } = presentFields(action.payload);
+      const { index } = presentFields<LoginPayload>(action.payload);
       return index ? { ...state, index, loading: false } : { ...state, loading: false };
     }
     default:

@@ -10,6 +10,11 @@ export interface MessageState extends Paging {
 
 export const messageInitialState: MessageState = { ...initialPaging, messageList: [] };
 
+/** What the message creators complete with: the rows of a page, none for a page that failed. */
+export interface MessagePayload {
+  messageList?: PushMessage[];
+}
+
 /** The message list's page size: a full page means another may follow. */
 export const MESSAGE_PAGE_SIZE = 10;
 

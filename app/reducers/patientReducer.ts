@@ -37,6 +37,9 @@ export interface PatientState extends PatientRecordParts {
   loading: boolean;
 }
 
+/** What the patient creators complete with: a page of rows, or a record and its parts. */
+export type PatientPayload = { list?: PatientListEntry[] } & Partial<PatientRecordParts>;
+
 export const patientInitialState: PatientState = {
   list: [],
   listPaging: initialPaging,
@@ -75,11 +78,11 @@ export function patientReducer(
   if (delivery === 'start') return { ...state, loading: true };
   if (delivery === 'error' || isEmptyPayload(action.payload)) return { ...state, loading: false };
 
-  const payload = payloadRecord(action.payload);
+  const payload = payloadRecord<PatientPayload>(action.payload);
 
   // A record load replaces all six parts; a part the reply lacks becomes absent.
   const next: PatientState = { ...state, loading: false };
-  for (const field of RECORD_FIELDS) next[field] = payload[field];
+  for (const field of RECORD_FIELDS) Object.assign(next, { [field]: payload[field] });
   return next;
 }
 

@@ -20,16 +20,19 @@ export function isEmptyPayload(payload: unknown): boolean {
  * The payload's fields that hold a value. A completion naming a field without a
  * value (a reply without `sysuser` or `data`) must not blank the slice's record.
  */
-export function presentFields(payload: unknown): Payload {
-  if (isEmptyPayload(payload) || typeof payload !== 'object') return {};
+export function presentFields<P extends object = Payload>(payload: unknown): Partial<P> {
   const out: Payload = {};
-  for (const [key, value] of Object.entries(payload as Payload)) {
+  for (const [key, value] of Object.entries(payloadRecord(payload))) {
     if (value !== undefined && value !== null) out[key] = value;
   }
-  return out;
+  return out as Partial<P>;
 }
 
-/** The payload as a record, `{}` for anything that is none. */
-export function payloadRecord(payload: unknown): Payload {
-  return payload && typeof payload === 'object' ? (payload as Payload) : {};
+/**
+ * The payload as a record, `{}` for anything that is none. A slice names the
+ * payload type its creators complete with (`PatientPayload`, ...); the creators
+ * are typed to return it, so a completion holds those fields or none.
+ */
+export function payloadRecord<P extends object = Payload>(payload: unknown): Partial<P> {
+  return payload && typeof payload === 'object' ? (payload as Partial<P>) : {};
 }

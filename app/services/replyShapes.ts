@@ -21,7 +21,7 @@ export function recordList<T extends object = Payload>(value: unknown): T[] {
  * records. A record without the field stays without it (a form's record posts
  * only what was entered).
  */
-export function withEventList<T extends Payload>(record: T): T {
+export function withEventList<T extends { qevEventVos?: unknown }>(record: T): T {
   return record.qevEventVos === undefined
     ? record
     : { ...record, qevEventVos: recordList(record.qevEventVos) };

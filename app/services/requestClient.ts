@@ -22,6 +22,29 @@ export const NETWORK_FAILURE_MESSAGE = 'Network request failed';
 /** The failure of a reply that is not the service's envelope, and of any 5xx reply. */
 export const BAD_REPLY_MESSAGE = 'bad service reply';
 
+/**
+ * What went wrong with a request that got no usable reply, as the client's own
+ * failures carry it in `kind`: no reply in time, no connection, a reply that is
+ * not the service's envelope, or a service address the platform may not use.
+ * A reply of another status fails with `HttpError` instead.
+ */
+export type FailureKind = 'timeout' | 'network' | 'unreadable' | 'insecure';
+
+/** A failure made by the request client, marked with its kind. */
+export type KindedFailure<E extends Error = Error> = E & { kind: FailureKind };
+
+function withKind<E extends Error>(failure: E, kind: FailureKind): KindedFailure<E> {
+  return Object.assign(failure, { kind });
+}
+
+/** The kind of a failure that the request client made; undefined for any other. */
+export function kindOf(failure: unknown): FailureKind | undefined {
+  const kind = (failure as { kind?: unknown } | null)?.kind;
+  return kind === 'timeout' || kind === 'network' || kind === 'unreadable' || kind === 'insecure'
+    ? kind
+    : undefined;
+}
+
 // Request tracing for development: method, path, status and time only. Headers
 // (the token) and bodies are never written, whether tracing is on or off.
 let tracing = process.env.EXPO_PUBLIC_TRACE_REQUESTS === '1';
@@ -45,7 +68,7 @@ export function raceTimeout<T>(
 ): Promise<T> {
   return new Promise<T>((resolve, reject) => {
     const timer = setTimeout(() => {
-      reject(new Error(TIMEOUT_MESSAGE));
+      reject(withKind(new Error(TIMEOUT_MESSAGE), 'timeout'));
       onTimeout?.();
     }, ms);
     request.then(
@@ -64,14 +87,14 @@ export function raceTimeout<T>(
 // Each platform words an unreachable host its own way ("Failed to fetch",
 // "Load failed", "fetch failed", ...); the app knows only one wording.
 function networkFailure(cause: unknown): TypeError {
-  const failure = new TypeError(NETWORK_FAILURE_MESSAGE);
+  const failure = withKind(new TypeError(NETWORK_FAILURE_MESSAGE), 'network');
   (failure as { cause?: unknown }).cause = cause;
   return failure;
 }
 
 /** A failure that carries what was wrong, for the trace; the doctor sees one notice. */
 function badReply(detail: string): Error {
-  const failure = new Error(BAD_REPLY_MESSAGE);
+  const failure = withKind(new Error(BAD_REPLY_MESSAGE), 'unreadable');
   (failure as { cause?: unknown }).cause = detail;
   return failure;
 }
@@ -132,7 +155,7 @@ interface Send {
 
 async function send<T>({ method, path, headers, body, timed }: Send): Promise<T> {
   if (!isPermittedServiceAddress(serviceConfig.domain)) {
-    throw new Error(INSECURE_SERVICE_FAILURE);
+    throw withKind(new Error(INSECURE_SERVICE_FAILURE), 'insecure');
   }
   const started = Date.now();
   const controller = timed ? new AbortController() : undefined;

@@ -93,6 +93,22 @@ describe('requestError', () => {
       where: 'bottom',
       text: 'Unexpected token <',
     },
+    {
+      name: 'a reply whose status text reads like a time-out, by its status',
+      failure: () => reply(504, 'timeout'),
+      where: 'bottom',
+      text: 'timeout',
+    },
+    {
+      name: "the client's time-out, by its kind whatever its words",
+      failure: () =>
+        raceTimeout(new Promise(() => {}), 1).catch((e: unknown) => {
+          (e as Error).message = 'The operation was aborted.';
+          return e;
+        }),
+      where: 'bottom',
+      text: '网络请求超时,请检查网络!',
+    },
   ])('reports $name at the $where: "$text"', async ({ failure, where, text }) => {
     requestError(await failure());
     const [shown, silent] =
@@ -161,5 +177,15 @@ describe('showError', () => {
     showError('密码错误');
     expect(jest.mocked(toastShortTop).mock.calls).toEqual([['密码错误']]);
     expect(toastShort).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['an empty text', ''],
+    ['a blank text', '  '],
+    ['no text', undefined],
+    ['null', null],
+  ])("shows the app's own sentence for %s", (_name, errmsg) => {
+    showError(errmsg);
+    expect(jest.mocked(toastShortTop).mock.calls).toEqual([['操作失败，请稍后重试！']]);
   });
 });

@@ -3,14 +3,29 @@ import { openScene } from '@/navigation/router';
 import { showDialog } from '@/platform/dialog';
 import { toastShort, toastShortTop } from '@/utils/toast';
 import { clearToken } from '@/utils/userStore';
-import { BAD_REPLY_MESSAGE } from './requestClient';
+import { isHttpError } from './HttpError';
+import {
+  BAD_REPLY_MESSAGE,
+  kindOf,
+  NETWORK_FAILURE_MESSAGE,
+  TIMEOUT_MESSAGE,
+  type FailureKind,
+} from './requestClient';
 
 // How a failed service call reaches the doctor: a refusal's text, or a notice or
 // alert chosen by what went wrong with the request.
 
-/** Shows a service's refusal text (`errmsg`) at the top of the screen. */
+/** What a refusal shows when the service gives no text of its own. */
+export const EMPTY_REFUSAL_TEXT = '操作失败，请稍后重试！';
+
+/**
+ * Shows a service's refusal text (`errmsg`) at the top of the screen; a refusal
+ * without one (absent, null, empty or blank) shows the app's own sentence
+ * rather than an empty notice.
+ */
 export function showError(text: unknown): void {
-  toastShortTop(text === undefined || text === null ? '' : String(text));
+  const shown = text === undefined || text === null ? '' : String(text);
+  toastShortTop(shown.trim() === '' ? EMPTY_REFUSAL_TEXT : shown);
 }
 
 function messageOf(failure: unknown): string {
@@ -46,34 +61,58 @@ function endSignIn(): void {
   });
 }
 
-/** How a failed request is reported, by the failure's message; the first row that matches applies. */
-const FAILURE_RESPONSES: { messages: string[]; respond: (message: string) => void }[] = [
-  { messages: ['401未授权'], respond: endSignIn },
-  { messages: ['400错误'], respond: () => toastShortTop('用户名或密码错误，登录失败!') },
-  {
-    messages: ['timeout', 'Error: timeout'],
-    respond: () => toastShort('网络请求超时,请检查网络!'),
-  },
-  {
-    messages: ['Network request failed', 'TypeError: Network request failed'],
-    respond: () => toastShort('网络连接错误,请检查网络!'),
-  },
+/** What a failure is: one of the client's kinds, or a refused sign-in or HTTP status. */
+type ReportedKind = FailureKind | 'signedOut' | 'refusedSignIn';
+
+/**
+ * A failure that did not come from the request client (a text, another
+ * module's error) is known by its message as the client words it, with or
+ * without the error's name in front.
+ */
+const KIND_BY_MESSAGE: Readonly<Record<string, ReportedKind>> = {
+  '401未授权': 'signedOut',
+  '400错误': 'refusedSignIn',
+  [TIMEOUT_MESSAGE]: 'timeout',
+  ['Error: ' + TIMEOUT_MESSAGE]: 'timeout',
+  [NETWORK_FAILURE_MESSAGE]: 'network',
+  ['TypeError: ' + NETWORK_FAILURE_MESSAGE]: 'network',
+  [BAD_REPLY_MESSAGE]: 'unreadable',
+  [INSECURE_SERVICE_FAILURE]: 'insecure',
+};
+
+function reportedKind(failure: unknown, message: string): ReportedKind | undefined {
+  if (isHttpError(failure)) {
+    if (failure.status === 401) return 'signedOut';
+    if (failure.status === 400) return 'refusedSignIn';
+    return undefined;
+  }
+  const kind = kindOf(failure);
+  if (kind) return kind;
+  return Object.prototype.hasOwnProperty.call(KIND_BY_MESSAGE, message)
+    ? KIND_BY_MESSAGE[message]
+    : undefined;
+}
+
+/** How each kind of failure reaches the doctor. */
+const FAILURE_RESPONSES: Readonly<Record<ReportedKind, () => void>> = {
+  signedOut: endSignIn,
+  refusedSignIn: () => toastShortTop('用户名或密码错误，登录失败!'),
+  timeout: () => toastShort('网络请求超时,请检查网络!'),
+  network: () => toastShort('网络连接错误,请检查网络!'),
   // A reply that is not the service's envelope (a proxy's error page, an empty
   // body, a 5xx): the parser's own words would mean nothing to the doctor.
-  { messages: [BAD_REPLY_MESSAGE], respond: () => toastShort('服务器返回数据异常,请稍后重试!') },
-  {
-    messages: [INSECURE_SERVICE_FAILURE],
-    respond: () =>
-      toastShortTop('服务地址未使用 https 加密，为保护患者数据已停止连接，请联系管理员！'),
-  },
-];
+  unreadable: () => toastShort('服务器返回数据异常,请稍后重试!'),
+  insecure: () =>
+    toastShortTop('服务地址未使用 https 加密，为保护患者数据已停止连接，请联系管理员！'),
+};
 
 /** Reports a failed request to the doctor as a notice or, for a 401, an alert. Never fails. */
 export function requestError(failure: unknown): void {
   try {
     const message = messageOf(failure);
-    const row = FAILURE_RESPONSES.find((entry) => entry.messages.includes(message));
-    if (row) row.respond(message);
+    const kind = reportedKind(failure, message);
+    // Any other failure (an HTTP status of no kind above: its status text or number) says itself.
+    if (kind) FAILURE_RESPONSES[kind]();
     else toastShort(message);
   } catch (error) {
     console.warn('reporting a request failure failed', error);

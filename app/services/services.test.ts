@@ -73,7 +73,7 @@ describe('the endpoints table on the wire', () => {
     },
     {
       name: 'addFollowInfo',
-      call: () => followService.addFollowInfo({ a: 1 }),
+      call: () => followService.addFollowInfo({ a: 1 } as never),
       url: 'POST /doctor/follow/add',
     },
   ];

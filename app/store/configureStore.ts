@@ -41,4 +41,3 @@ export function configureStore(initialState?: Partial<StoreState>) {
 }
 
 export type AppStore = ReturnType<typeof configureStore>;
-export type AppDispatch = AppStore['dispatch'];

@@ -10,7 +10,10 @@ export type SliceName = Exclude<keyof StoreState, 'router'>;
 export type ScreenProps<K extends SliceName> = StoreState[K] & { actions: AllActions };
 
 function bindAll(dispatch: Dispatch): { actions: AllActions } {
-  return { actions: bindActionCreators(allActions, dispatch) };
+  // Redux types a bound creator as returning its action; through the app's
+  // middleware it returns what `DispatchResult` says (a two-phase action: the
+  // promise of its completion).
+  return { actions: bindActionCreators(allActions, dispatch) as unknown as AllActions };
 }
 
 /**

@@ -60,7 +60,17 @@ export function buildTheme({ os, notched, width, height }: ThemeMetrics) {
       outlineWidth: 3,
       lineWidth: 2,
       fontSize: 13,
+      // Every label has room for two lines of four characters, so the longest
+      // ("终点事件记录") breaks between its words and every step looks alike.
+      labelFontSize: 12,
+      labelWidth: 50,
+      labelLines: 2,
     },
+
+    /** A button that cannot be pressed yet: a pale tint whose text still reads (AA). */
+    disabledButton: { backgroundColor: '#c8d9ee', color: '#1f4e86' },
+    /** A focused text input's underline, in place of the browser's focus box. */
+    inputFocusColor: themeColor,
 
     /** The sign-out button's text. */
     signOutColor: '#f5321c',

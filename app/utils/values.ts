@@ -7,6 +7,6 @@ export function valueText(value: unknown): string {
 }
 
 /** An object with fields: not null, not a list. */
-export function isPlainRecord(value: unknown): value is Record<string, any> {
+export function isPlainRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }

@@ -38,7 +38,7 @@ export function FormRow({
   return (
     <View style={[styles.row, style]}>
       {label !== undefined ? (
-        <View style={{ width: labelWidth }}>
+        <View style={[styles.labelCell, { width: labelWidth }]}>
           <RowLabel label={label} required={required} />
         </View>
       ) : null}
@@ -55,6 +55,8 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: theme.borderColor,
   },
+  // A long label wraps within its own cell, short of the field beside it.
+  labelCell: { paddingRight: scaleSize(8) },
   label: { fontSize: theme.fontSize15, color: theme.titleColorFont },
   content: { flex: 1, flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap' },
 });

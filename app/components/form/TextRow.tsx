@@ -1,5 +1,7 @@
 import React from 'react';
-import { StyleSheet, TextInput } from 'react-native';
+import { StyleSheet } from 'react-native';
+
+import { AppTextInput } from '@/components/AppTextInput';
 
 import { scaleSize, theme } from '@/theme/theme';
 import { valueText } from '@/utils/values';
@@ -29,7 +31,7 @@ export function TextField({
   display = valueText,
 }: TextFieldProps) {
   return (
-    <TextInput
+    <AppTextInput
       value={display(value)}
       placeholder={placeholder}
       placeholderTextColor={theme.placeholderColor}

@@ -2,6 +2,7 @@ import {
   codeLabel,
   codeListLabels,
   containsLabel,
+  hasCode,
   dateLabel,
   doseLabel,
   dualCtSiteLabels,
@@ -11,6 +12,7 @@ import {
   valueText,
   type DualCtSides,
 } from '@/utils/decode';
+import type { DependentBlock, Opening } from '@/config/dependentAnswers';
 import {
   DUAL_CT_SIDE_FIELDS,
   DualCtSiteCodes,
@@ -44,6 +46,11 @@ export interface FieldRow<T> {
   key: keyof T & string;
   unit?: string;
   decode?: RowDecoder<T>;
+  /**
+   * Whether the row's answer stands on the record (it depends on another
+   * answer that holds); a row without it always shows.
+   */
+  stands?: (record: Partial<T>) => boolean;
 }
 
 /** One line of a record view: a row across the width, or two rows side by side. */
@@ -51,6 +58,69 @@ export type FieldLine<T> = FieldRow<T> | readonly [FieldRow<T>, FieldRow<T>];
 
 export function isPairLine<T>(line: FieldLine<T>): line is readonly [FieldRow<T>, FieldRow<T>] {
   return Array.isArray(line);
+}
+
+function opened(opening: Opening, value: unknown): boolean {
+  return 'is' in opening ? valueText(value) === opening.is : hasCode(value, opening.holds);
+}
+
+/**
+ * Whether the answer `field` stands on the record: every block that lists it
+ * is opened by its parent's answer, and that parent stands in turn.
+ */
+export function answerStands<T>(
+  blocks: readonly DependentBlock<T>[],
+  record: Partial<T>,
+  field: keyof T & string,
+  asked: ReadonlySet<string> = new Set(),
+): boolean {
+  // A table that made an answer its own ancestor would hide nothing more by going round.
+  if (asked.has(field)) return true;
+  const next = new Set(asked).add(field);
+  return blocks.every(
+    (block) =>
+      !block.fields.includes(field) ||
+      (opened(block.opens, record[block.parent]) &&
+        answerStands(blocks, record, block.parent, next)),
+  );
+}
+
+/**
+ * The lines with each row whose answer depends on another (a dose on its drug,
+ * a site on its finding) shown only while that answer stands.
+ */
+export function withDependents<T>(
+  blocks: readonly DependentBlock<T>[],
+  lines: readonly FieldLine<T>[],
+): FieldLine<T>[] {
+  const dependent = new Set(blocks.flatMap((block) => block.fields));
+  const mark = (row: FieldRow<T>): FieldRow<T> =>
+    dependent.has(row.key)
+      ? { ...row, stands: (record) => answerStands(blocks, record, row.key) }
+      : row;
+  return lines.map((line) => (isPairLine(line) ? [mark(line[0]), mark(line[1])] : mark(line)));
+}
+
+/** Whether a row shows on the record. */
+function rowShows<T>(row: FieldRow<T>, record: Partial<T>): boolean {
+  return !row.stands || row.stands(record);
+}
+
+/**
+ * The lines that show on the record: rows whose answer does not stand are left
+ * out (of a pair, the other row then stands alone); every other row shows.
+ */
+export function shownLines<T>(
+  lines: readonly FieldLine<T>[],
+  record: Partial<T> | null | undefined,
+): FieldLine<T>[] {
+  const fields: Partial<T> = record ?? {};
+  return lines.flatMap((line): FieldLine<T>[] => {
+    if (!isPairLine(line)) return rowShows(line, fields) ? [line] : [];
+    const [left, right] = line.map((row) => rowShows(row, fields));
+    if (left && right) return [line];
+    return line.filter((_row, column) => (column === 0 ? left : right));
+  });
 }
 
 /** The whole text of a row's value: the decoded value, then the unit. */

@@ -25,7 +25,15 @@ import {
   type CodeTable,
 } from '@/config/codeTables';
 import { BloodLabItems, UrineLabItems, type LabItem } from '@/config/labItems';
-import { decodeAs, type FieldLine, type FieldRow, type RowDecoder } from './fieldRow';
+import { DependentAnswers } from '@/config/dependentAnswers';
+import {
+  answerStands,
+  decodeAs,
+  withDependents,
+  type FieldLine,
+  type FieldRow,
+  type RowDecoder,
+} from './fieldRow';
 import { imagingRows, jointFindingRows } from './sharedRows';
 
 // The read-only record of one follow-up visit: the visit card, the event
@@ -111,7 +119,11 @@ const bloodPressure: RowDecoder<Visit> = Object.assign(
   { reads: ['bpr' as const] },
 );
 
-export const followPhysicalFields: readonly FieldLine<Visit>[] = [
+/** The visit's rows that depend on another answer show only while it holds. */
+const dependents = (lines: readonly FieldLine<Visit>[]) =>
+  withDependents(DependentAnswers.visit, lines);
+
+export const followPhysicalFields: readonly FieldLine<Visit>[] = dependents([
   { label: 'BP：', key: 'bpl', unit: ' mmHg', decode: bloodPressure },
   [
     { label: 'BH：', key: 'bh', unit: ' cm' },
@@ -124,7 +136,7 @@ export const followPhysicalFields: readonly FieldLine<Visit>[] = [
   ...jointFindingRows<Visit>('关节红肿：', 'swelling', 'swellingpart', 'swellingother'),
   ...jointFindingRows<Visit>('关节畸形：', 'deformity', 'deformitypart', 'deformityother'),
   ...jointFindingRows<Visit>('痛风石：', 'tophi', 'tophipart', 'tophiother'),
-];
+]);
 
 // ---------------------------------------------------------------- blood and urine
 
@@ -157,11 +169,13 @@ export const followUrineFields: readonly Row[] = UrineLabItems.map(labRow);
 
 // ---------------------------------------------------------------- imaging and medication
 
-export const followImagingFields: readonly Row[] = imagingRows<Visit>({
-  cortical: CorticalEchoCodes,
-  intrarenal: IntrarenalFlowCodes,
-  conclusion: KidneyConclusionCodes,
-});
+export const followImagingFields: readonly FieldLine<Visit>[] = dependents(
+  imagingRows<Visit>({
+    cortical: CorticalEchoCodes,
+    intrarenal: IntrarenalFlowCodes,
+    conclusion: KidneyConclusionCodes,
+  }),
+);
 
 /** A urate-lowering drug: taken or not, the daily dose, another dose, the last adjustment. */
 function drugRows(drug: string, key: keyof Visit & string, doses: CodeTable): Row[] {
@@ -174,12 +188,12 @@ function drugRows(drug: string, key: keyof Visit & string, doses: CodeTable): Ro
   ];
 }
 
-export const followDrugFields: readonly Row[] = [
+export const followDrugFields: readonly FieldLine<Visit>[] = dependents([
   { label: '自上次以来是否有新的合并用药或合并药物的改变：', key: 'updatestate', decode: present },
   ...drugRows('苯溴马隆', 'benzobromarone', BenzobromaroneDoseCodes),
   ...drugRows('别嘌醇', 'allopurinol', AllopurinolDoseCodes),
   ...drugRows('非布司他', 'febuxostatd', FebuxostatdDoseCodes),
-];
+]);
 
 // ---------------------------------------------------------------- event tabs
 
@@ -201,11 +215,21 @@ export const adverseEventLines: readonly FieldLine<AdverseEvent>[] = [
 /** "有" when the end-point code text holds `code` (one of `table`'s). */
 const holds = (code: string, table: CodeTable) => decodeAs.contains<Visit>(code, table);
 
-/** A secondary end point's subtypes, with the codes the sample data must hold. */
+/**
+ * A secondary end point's subtypes, read from the digits of the secondary
+ * end-point codes, with the codes the sample data must hold. The row stands
+ * for the subtype answer (`secondarytype2`, `secondarytype5`), so that it
+ * shows only while its event does.
+ */
 function subtypes(group: 1 | 2): RowDecoder<Visit> {
-  return Object.assign((codes: unknown) => secondaryEventLabels(codes, group), {
-    codes: { table: SUBTYPE_TABLES[group], list: true },
-  });
+  return Object.assign(
+    (_subtype: unknown, record: Partial<Visit>) =>
+      secondaryEventLabels(record.secondaryname, group),
+    {
+      codes: { table: SUBTYPE_TABLES[group], field: 'secondaryname' as const, list: true },
+      reads: ['secondaryname' as const],
+    },
+  );
 }
 
 const SECONDARY: CodeTable = {
@@ -218,7 +242,7 @@ const SECONDARY: CodeTable = {
  * The end-point tab. The flag reads as the form writes it: "1" reached, "0"
  * not reached, anything else nothing.
  */
-export const followEndpointFields: readonly Row[] = [
+export const followEndpointFields: readonly FieldLine<Visit>[] = dependents([
   {
     label: '受试者发生终点事件情况：',
     key: 'therendevent',
@@ -248,17 +272,25 @@ export const followEndpointFields: readonly Row[] = [
     key: 'secondaryname',
     decode: holds(SecondaryEndpointCodes.cardiovascular, SECONDARY),
   },
-  { label: '心血管事件类型：', key: 'secondaryname', decode: subtypes(1) },
+  { label: '心血管事件类型：', key: 'secondarytype2', decode: subtypes(1) },
   {
     label: '脑血管事件：',
     key: 'secondaryname',
     decode: holds(SecondaryEndpointCodes.cerebrovascular, SECONDARY),
   },
-  { label: '脑血管事件类型：', key: 'secondaryname', decode: subtypes(2) },
+  { label: '脑血管事件类型：', key: 'secondarytype5', decode: subtypes(2) },
   {
     label: '外周动脉疾病：',
     key: 'secondaryname',
     decode: holds(SecondaryEndpointCodes.peripheral, SECONDARY),
   },
   { label: '开始时间：', key: 'secondarytime', decode: date },
-];
+]);
+
+/** The visit's adverse events, while "不良事件记录" says there were any; none otherwise. */
+export function recordedEvents(
+  record: Partial<Visit>,
+  events: readonly AdverseEvent[],
+): readonly AdverseEvent[] {
+  return answerStands(DependentAnswers.visit, record, 'qevEventVos') ? events : [];
+}

@@ -14,7 +14,15 @@ import {
   SmokingAmountCodes,
   UrateDrugCodes,
 } from '@/config/codeTables';
-import { decodeAs, durationRow, pairRow, type FieldRow } from './fieldRow';
+import { DependentAnswers } from '@/config/dependentAnswers';
+import {
+  decodeAs,
+  durationRow,
+  pairRow,
+  withDependents,
+  type FieldLine,
+  type FieldRow,
+} from './fieldRow';
 
 type Row = FieldRow<PatientHistory>;
 
@@ -25,7 +33,7 @@ function flag(label: string, key: keyof PatientHistory): Row {
 }
 
 /** The history tab "病史", top to bottom. */
-export const patientHistoryFields: readonly Row[] = [
+const rows: readonly Row[] = [
   durationRow('血尿酸升高：', 'uricacidvalue', 'uricacidunit'),
   { label: '血尿酸：', key: 'uricacid' },
   durationRow('病程：', 'coursevalue', 'courseunit'),
@@ -117,3 +125,9 @@ export const patientHistoryFields: readonly Row[] = [
   flag('恶性肿瘤：', 'tumourhistory'),
   { label: '描述：', key: 'tumourhistorycontent' },
 ];
+
+/** The tab's rows, a row that depends on another answer only while that answer holds. */
+export const patientHistoryFields: readonly FieldLine<PatientHistory>[] = withDependents(
+  DependentAnswers.history,
+  rows,
+);

@@ -1,9 +1,10 @@
 import type { PatientPhysical } from '@/models/patient';
-import { pairRow, type FieldRow } from './fieldRow';
+import { DependentAnswers } from '@/config/dependentAnswers';
+import { pairRow, withDependents, type FieldLine, type FieldRow } from './fieldRow';
 import { jointFindingRows } from './sharedRows';
 
 /** The physical examination tab "查体", top to bottom. */
-export const patientPhysicalFields: readonly FieldRow<PatientPhysical>[] = [
+const rows: readonly FieldRow<PatientPhysical>[] = [
   pairRow('BP：', 'bpl', 'blr', ' mmHg'),
   { label: 'BH：', key: 'bh', unit: ' cm' },
   { label: 'BW：', key: 'bw', unit: ' kg' },
@@ -13,3 +14,9 @@ export const patientPhysicalFields: readonly FieldRow<PatientPhysical>[] = [
   ...jointFindingRows<PatientPhysical>('关节畸形：', 'deformity', 'part', 'deformityother'),
   ...jointFindingRows<PatientPhysical>('痛风石：', 'tophi', 'site', 'tophiother'),
 ];
+
+/** The tab's rows, a row that depends on another answer only while that answer holds. */
+export const patientPhysicalFields: readonly FieldLine<PatientPhysical>[] = withDependents(
+  DependentAnswers.physical,
+  rows,
+);

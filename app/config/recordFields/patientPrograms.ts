@@ -30,7 +30,8 @@ import {
   UrateDrugCodes,
   type CodeTable,
 } from '@/config/codeTables';
-import { decodeAs, type FieldRow } from './fieldRow';
+import { DependentAnswers } from '@/config/dependentAnswers';
+import { decodeAs, withDependents, type FieldLine, type FieldRow } from './fieldRow';
 
 type Row = FieldRow<PatientPrograms>;
 type Key = keyof PatientPrograms;
@@ -68,7 +69,7 @@ function codeList(label: string, key: Key, table: CodeTable): Row {
 }
 
 /** The treatment plan tab "治疗方案", top to bottom. */
-export const patientProgramsFields: readonly Row[] = [
+const rows: readonly Row[] = [
   taken('苯溴马隆：', 'benzobromarone'),
   dose('benzobromaronedose', BenzobromaroneDoseCodes),
   other('benzobromaroneother'),
@@ -148,3 +149,9 @@ export const patientProgramsFields: readonly Row[] = [
   { label: '下次随访时间：', key: 'nextfollowdate', decode: decodeAs.date() },
   codeList('随访内容：', 'followcontent', FollowContentCodes),
 ];
+
+/** The tab's rows, a row that depends on another answer only while that answer holds. */
+export const patientProgramsFields: readonly FieldLine<PatientPrograms>[] = withDependents(
+  DependentAnswers.programs,
+  rows,
+);

@@ -260,7 +260,7 @@ describe('rows of the visit record', () => {
     [
       'endpoint',
       '心血管事件类型：',
-      'secondaryname',
+      'secondarytype2',
       { secondaryname: '1,42' },
       '急性心肌梗死,需住院治疗的心力衰竭',
     ],
@@ -268,7 +268,7 @@ describe('rows of the visit record', () => {
     [
       'endpoint',
       '脑血管事件类型：',
-      'secondaryname',
+      'secondarytype5',
       { secondaryname: '596' },
       '急性脑出血,短暂脑缺血发作',
     ],

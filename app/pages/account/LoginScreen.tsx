@@ -1,17 +1,10 @@
 import React, { useState } from 'react';
-import {
-  ActivityIndicator,
-  Image,
-  Pressable,
-  StyleSheet,
-  Text,
-  TextInput,
-  View,
-} from 'react-native';
+import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { AllActions } from '@/actions/allActions';
 import { connectMerged, type ScreenProps } from '@/store/connectScreen';
 import { FontAwesomeGlyph } from '@/components/AppGlyph';
+import { AppTextInput } from '@/components/AppTextInput';
 import { Ionicon } from '@/components/Ionicon';
 import { ScreenFrame } from '@/components/ScreenFrame';
 import { serviceConfig } from '@/config/serviceConfig';
@@ -78,7 +71,7 @@ export function LoginForm({ loading, actions }: LoginFormProps) {
       <View style={styles.block}>
         <View style={[styles.row, styles.rowLine]}>
           <FontAwesomeGlyph name="user" size={20} color={theme.themeColor} style={styles.icon} />
-          <TextInput
+          <AppTextInput
             {...INPUT_LOOK}
             value={form.Code}
             onChangeText={(text) => setForm((state) => mobileChange(state, text))}
@@ -88,7 +81,7 @@ export function LoginForm({ loading, actions }: LoginFormProps) {
         </View>
         <View style={styles.row}>
           <FontAwesomeGlyph name="lock" size={20} color={theme.themeColor} style={styles.icon} />
-          <TextInput
+          <AppTextInput
             {...INPUT_LOOK}
             value={form.Password}
             onChangeText={(text) => setForm((state) => handleChange(state, text))}
@@ -122,10 +115,12 @@ export function LoginForm({ loading, actions }: LoginFormProps) {
         disabled={!enabled}
         accessibilityRole="button"
         accessibilityState={{ disabled: !enabled, busy: loading }}
-        style={[styles.button, !enabled && styles.buttonDisabled]}
+        style={[styles.button, !enabled && !loading && styles.buttonDisabled]}
         testID="sign-in-button"
       >
-        <Text style={styles.buttonText}>{loading ? SIGNING_IN_LABEL : SIGN_IN_LABEL}</Text>
+        <Text style={[styles.buttonText, !enabled && !loading && styles.buttonTextDisabled]}>
+          {loading ? SIGNING_IN_LABEL : SIGN_IN_LABEL}
+        </Text>
         {loading ? (
           <ActivityIndicator size="small" color={theme.whiteColor} style={styles.spinner} />
         ) : null}
@@ -159,8 +154,11 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  buttonDisabled: { opacity: 0.5 },
+  // Waiting for both texts: pale, its label still legible. While signing in the
+  // button keeps its blue, under the white label and spinner, and takes no press.
+  buttonDisabled: { backgroundColor: theme.disabledButton.backgroundColor },
   buttonText: { color: theme.whiteColor, fontSize: theme.fontSize18 },
+  buttonTextDisabled: { color: theme.disabledButton.color },
   spinner: { marginLeft: 8 },
 });
 

@@ -38,7 +38,7 @@ export function StartupScreen({ actions }: StartupScreenProps) {
     // Every way the check ends but a failure opens a scene (sign-in, the main
     // page), or finds the main page already opened by a tapped notification.
     const scenesBefore = getSceneHistory().length;
-    Promise.resolve(actions.getAppInitialData()).then(() => {
+    actions.getAppInitialData().then(() => {
       if (mounted.current && getSceneHistory().length === scenesBefore) setFailed(true);
     });
   }, [actions]);

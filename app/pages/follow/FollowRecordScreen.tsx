@@ -19,6 +19,7 @@ import {
   followImagingFields,
   followPhysicalFields,
   followUrineFields,
+  recordedEvents,
 } from '@/config/recordFields/followRecord';
 import type { AdverseEvent, FollowUpRecord } from '@/models/follow';
 import { PATIENTFOLLOWDETAIL } from '@/navigation/sceneTitles';
@@ -75,7 +76,7 @@ function FollowRecordBody({ record, events }: VisitProps & { events: readonly Ad
       <PageTabs titles={EVENT_TABS} style={styles.tabs}>
         {(index) =>
           index === 0 ? (
-            <FollowAdverseEventTab events={events} />
+            <FollowAdverseEventTab events={recordedEvents(record, events)} />
           ) : (
             <FollowEndpointEventTab record={record} />
           )
@@ -111,7 +112,10 @@ const FollowUrineSection = section(followUrineFields);
 const FollowImagingSection = section(followImagingFields);
 const FollowDrugSection = section(followDrugFields);
 
-/** The visit's adverse events, seven rows each, in list order; none without events. */
+/**
+ * The visit's adverse events, seven rows each, in list order; none without
+ * events, and none while "不良事件记录" does not say there were any.
+ */
 function FollowAdverseEventTab({ events }: { events: readonly AdverseEvent[] }) {
   return (
     <View style={recordStyles.moduleBackgroundColo}>

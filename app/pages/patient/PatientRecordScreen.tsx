@@ -36,19 +36,33 @@ import { ageLabel, valueText } from '@/utils/decode';
 
 type PatientRecordProps = ScreenProps<'patient'> & SceneParams['patientDelete'];
 
+type RecordPart = Exclude<keyof PatientRecordParts, 'patientInfo'>;
+
 interface RecordTab {
   title: string;
-  part: Exclude<keyof PatientRecordParts, 'patientInfo'>;
-  lines: readonly FieldLine<any>[];
+  /** The tab's rows, read from its sub-record of the record on screen. */
+  render: (record: PatientRecordOnScreen) => React.ReactNode;
 }
 
-/** The five tabs, in their order: the heading, the sub-record and its field table. */
+/** A tab: its heading, the sub-record it shows and that sub-record's field table. */
+function recordTab<K extends RecordPart>(
+  title: string,
+  part: K,
+  lines: readonly FieldLine<NonNullable<PatientRecordParts[K]>>[],
+): RecordTab {
+  return {
+    title,
+    render: (record) => <FieldList lines={lines} record={record[part]} testID="record-tab" />,
+  };
+}
+
+/** The five tabs, in their order. */
 const RECORD_TABS: readonly RecordTab[] = [
-  { title: '病史', part: 'history', lines: patientHistoryFields },
-  { title: '查体', part: 'physical', lines: patientPhysicalFields },
-  { title: '化验', part: 'examination', lines: patientExaminationFields },
-  { title: '影像', part: 'imginspection', lines: patientImagingFields },
-  { title: '治疗方案', part: 'programs', lines: patientProgramsFields },
+  recordTab('病史', 'history', patientHistoryFields),
+  recordTab('查体', 'physical', patientPhysicalFields),
+  recordTab('化验', 'examination', patientExaminationFields),
+  recordTab('影像', 'imginspection', patientImagingFields),
+  recordTab('治疗方案', 'programs', patientProgramsFields),
 ];
 
 const TAB_TITLES = RECORD_TABS.map((tab) => tab.title);
@@ -79,10 +93,7 @@ function PatientRecordBody({ record }: { record: PatientRecordOnScreen }) {
     <>
       <PatientInfoCard patientInfo={record.patientInfo} />
       <PageTabs titles={TAB_TITLES} style={styles.tabs}>
-        {(index) => {
-          const tab = RECORD_TABS[index];
-          return <FieldList lines={tab.lines} record={record[tab.part]} testID="record-tab" />;
-        }}
+        {(index) => RECORD_TABS[index].render(record)}
       </PageTabs>
     </>
   );

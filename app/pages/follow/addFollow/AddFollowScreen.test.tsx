@@ -133,6 +133,30 @@ describe('the follow-up form', () => {
     });
   });
 
+  it('keeps step 2 while an event is typed but not added, and goes on once it is cleared', async () => {
+    const { store } = renderForm();
+    await waitFor(() => expect(screen.getByDisplayValue('孙丽')).toBeTruthy());
+    act(() => {
+      store.dispatch({
+        type: 'SUBMITNEXT',
+        payload: {
+          followInfo: { ...store.getState().follow.followInfo, acutegout: 0, record: 1 },
+          currentPosition: 1,
+        },
+      });
+    });
+    fireEvent.changeText(screen.getByLabelText('事件名称'), '皮疹');
+    fireEvent.press(screen.getByText('下一步'));
+    expect(noticesShown()).toEqual(['top 请先添加不良事件，或清空后继续']);
+    expect(screen.getByTestId('step-1-current')).toBeTruthy();
+    expect(store.getState().follow.followInfo.qevEventVos).toBeUndefined();
+
+    fireEvent.changeText(screen.getByLabelText('事件名称'), '');
+    fireEvent.press(screen.getByText('下一步'));
+    await waitFor(() => expect(screen.getByTestId('step-2-current')).toBeTruthy());
+    expect(noticesShown()).toHaveLength(1);
+  });
+
   it('asks before leaving by the back arrow or the back key; "取消" keeps the form', async () => {
     const { store } = renderForm();
     await waitFor(() => expect(screen.getByDisplayValue('孙丽')).toBeTruthy());

@@ -1,5 +1,6 @@
 import { editFollowInfo, initFollow, uploadFile } from '@/actions/followActions';
-import type { FollowUpRecord } from '@/models/follow';
+import type { FollowUpRecord, LabReadings } from '@/models/follow';
+import type { ServiceReply } from '@/models/reply';
 import { showDialog, type DialogOptions } from '@/platform/dialog';
 import { pickPhoto } from '@/platform/photoPicker';
 import * as followService from '@/services/followService';
@@ -39,7 +40,8 @@ function replyLater(): (value: unknown) => void {
 }
 
 const BODY = { multipart: true } as unknown as FormData;
-const reading = (data: unknown) => ({ errno: 0, errmsg: '', data });
+// Readings as the service may send them, well formed or not.
+const reading = (data: unknown) => ({ errno: 0, errmsg: '', data }) as ServiceReply<LabReadings>;
 
 describe('a lab report read into the working record', () => {
   let discard: jest.Mock;
@@ -211,7 +213,8 @@ describe('a lab report read into the working record', () => {
   it.each<[string, () => void]>([
     [
       'a refused reading',
-      () => service.uploadFile.mockResolvedValue({ errno: 1, errmsg: '识别失败', data: null }),
+      () =>
+        service.uploadFile.mockResolvedValue({ errno: 1, errmsg: '识别失败', data: null } as never),
     ],
     [
       'a failed upload',

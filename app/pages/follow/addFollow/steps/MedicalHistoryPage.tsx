@@ -23,6 +23,7 @@ import {
 import type { AdverseEvent, FollowUpRecord } from '@/models/follow';
 import { recordStyles } from '@/theme/recordStyles';
 import { scaleSize, theme } from '@/theme/theme';
+import { showError } from '@/services/requestFailure';
 import { codeLabel } from '@/utils/decode';
 import { valueText } from '@/utils/values';
 import {
@@ -38,6 +39,9 @@ const QUESTIONS: ChoiceRowEntry<keyof FollowUpRecord>[] = [
   { label: '痛风急性发作', key: 'acutegout', options: YES_NO, required: true, labelWidth: 120 },
   { label: '不良事件记录', key: 'record', options: YES_NO, required: true, labelWidth: 120 },
 ];
+
+/** "下一步" while the add form holds an event that was typed but not added. */
+export const UNADDED_EVENT = '请先添加不良事件，或清空后继续';
 
 export const medicalHistoryChecks = [
   { ok: (r: FollowUpRecord) => isAnswered(r.acutegout), message: '请选择痛风急性发作' },
@@ -107,6 +111,14 @@ export function MedicalHistoryPage({ record, change, next, prev }: StepPageProps
     setEvent({});
   };
 
+  // The event being entered would be lost on leaving the step: the doctor adds
+  // it or clears it first. Entries hidden under "不良事件记录" "无" hold nothing.
+  const addFormShown = record.record === 1;
+  const goOn = () => {
+    if (addFormShown && !isBlankEvent(event)) showError(UNADDED_EVENT);
+    else next();
+  };
+
   return (
     <View>
       <View style={recordStyles.addBackgroundColor}>
@@ -115,8 +127,8 @@ export function MedicalHistoryPage({ record, change, next, prev }: StepPageProps
       {record.qevEventVos?.map((recorded, index) => (
         <RecordedEvent key={index} event={recorded} />
       ))}
-      <StepButtons onPrev={prev} onNext={next} />
-      {record.record === 1 ? (
+      <StepButtons onPrev={prev} onNext={goOn} />
+      {addFormShown ? (
         <View style={[recordStyles.addBackgroundColor, styles.addForm]}>
           <TextRows rows={EVENT_TEXT_ROWS} values={event} onChange={setEventField} />
           <DateRow label="开始日期" value={event.startdate} onChange={setEventField('startdate')} />
