@@ -1,6 +1,6 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 
-import { SAMPLE_DOCTOR, storeSignIn, storeSignInRecord } from './session';
+import { SAMPLE_DOCTOR, signInThroughForm, storeSignIn, storeSignInRecord } from './session';
 
 const SIGN_IN = '登  录';
 const SIGNING_IN = '登 录 中';
@@ -19,13 +19,6 @@ const exactText = (page: Page, testId: string) =>
 async function expectButton(page: Page, label: string, enabled: boolean): Promise<void> {
   await expect.poll(() => exactText(page, 'sign-in-button')).toBe(label);
   await expect(signInButton(page)).toBeEnabled({ enabled });
-}
-
-async function signInThroughForm(page: Page, doctor: { username: string; password: string }) {
-  await userNameInput(page).fill(doctor.username);
-  await passwordInput(page).fill(doctor.password);
-  await signInButton(page).click();
-  await expect(tab(page, '首页')).toHaveAttribute('aria-selected', 'true');
 }
 
 /** What the service answers a doctor at `path`, signed in afresh. */

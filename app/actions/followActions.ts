@@ -2,7 +2,7 @@ import type { FollowListEntry, FollowUpRecord, FollowWizardStep } from '@/models
 import type { ListPage, ServiceReply } from '@/models/reply';
 import * as followService from '@/services/followService';
 import { recordList, withEventList } from '@/services/replyShapes';
-import { goBack } from '@/navigation/router';
+import { goBackFrom } from '@/navigation/router';
 import type { StoreState } from '@/reducers/rootReducer';
 import { createAction } from '@/store/createAction';
 import { reloadedPaging } from '@/reducers/followReducer';
@@ -10,6 +10,7 @@ import { DOCTOR_VISITS, patientVisits, TODAY_VISITS } from '@/reducers/followSel
 import type { FollowPayload } from '@/reducers/followReducer';
 import type { AppAction } from '@/store/types';
 import { requestError, showError } from '@/services/requestFailure';
+import { discardFollowDraft } from '@/utils/followDraft';
 import { changedFields, withKidneyFigures } from '@/utils/kidneyFunction';
 import { isPlainRecord, valueText } from '@/utils/values';
 import { acceptedPage, acceptedRecord, acceptedRows } from './acceptedReply';
@@ -100,6 +101,15 @@ async function startForm(): Promise<FollowPayload> {
   return { followInfo, currentPosition: 0 };
 }
 
+/** The form goes on with a visit left unsent, on the step it stood on. */
+async function resumeForm(
+  record: FollowUpRecord,
+  currentPosition: FollowWizardStep,
+): Promise<FollowPayload> {
+  followInfoSlot.retire();
+  return { followInfo: record, currentPosition };
+}
+
 async function stepForward(
   record: FollowUpRecord,
   currentPosition: FollowWizardStep,
@@ -150,7 +160,10 @@ async function postRecord(record: FollowUpRecord): Promise<FollowPayload> {
     showError(reply?.errmsg);
     return {};
   }
-  goBack();
+  // The visit is saved: nothing of it is kept on the device any longer, and the
+  // form closes, if it is still the scene on screen.
+  discardFollowDraft(record.basicinfoId);
+  goBackFrom('addFollow');
 
   // The reload is one more load of the shared list: it overtakes, and is overtaken, like any.
   // A refused reload shows nothing: the visit itself was saved.
@@ -181,6 +194,7 @@ async function submitRecord(record: FollowUpRecord): Promise<FollowPayload> {
 
 export const getFollowInfo = createAction(GETFOLLOWINFO, loadFollowInfo);
 export const initFollow = createAction(SUBMITNEXT, startForm);
+export const resumeFollow = createAction(SUBMITNEXT, resumeForm);
 export const submitNext = createAction(SUBMITNEXT, stepForward);
 export const submitPrev = createAction(SUBMITNEXT, stepBack);
 export const addFollowInfo = createAction(ADDFOLLOWINFO, submitRecord);

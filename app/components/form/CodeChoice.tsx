@@ -58,13 +58,24 @@ export function CodeChoice({ table, value, onChange, accessibilityLabel }: CodeC
   // The menu is drawn only once the anchor is measured, at the place it keeps:
   // a press on it always lands on the item it shows there.
   const open = () => {
-    Keyboard.dismiss();
     const node = anchorRef.current;
     if (!node) return;
-    node.measureInWindow((x, y, width, height) => {
-      // Android measures below the status bar; the menu's layer starts above it.
-      setAnchor({ x, y: y + (Platform.OS === 'android' ? insets.top : 0), width, height });
+    const measure = () =>
+      node.measureInWindow((x, y, width, height) => {
+        // Android measures below the status bar; the menu's layer starts above it.
+        setAnchor({ x, y: y + (Platform.OS === 'android' ? insets.top : 0), width, height });
+      });
+    if (!Keyboard.isVisible()) {
+      measure();
+      return;
+    }
+    // A dropdown takes no typing: the keyboard goes, and the page that gave way
+    // to it settles before the anchor is measured.
+    const hidden = Keyboard.addListener('keyboardDidHide', () => {
+      hidden.remove();
+      measure();
     });
+    Keyboard.dismiss();
   };
   const close = () => setAnchor(null);
   const choose = (chosen: string) => {
