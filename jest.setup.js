@@ -11,3 +11,11 @@ jest.mock('./app/platform/userRecords', () => {
   );
   return { openUserRecords: () => createMemoryUserRecords() };
 });
+
+// The unsent visit of the follow-up form: in memory under Jest, fresh for every test file.
+jest.mock('./app/platform/draftStorage', () => {
+  const { createMemoryDraftStorage } = jest.requireActual(
+    './app/platform/draftStorage/draftStorageShape',
+  );
+  return { draftStorage: createMemoryDraftStorage() };
+});

@@ -12,7 +12,7 @@ function freePort(): string {
 
 process.env.E2E_PORT ??= freePort();
 
-const POSTING_TESTS = /visitSubmission\.test\.ts$/;
+const POSTING_TESTS = /(visitSubmission|unsentVisit)\.test\.ts$/;
 const baseURL = `http://127.0.0.1:${process.env.E2E_PORT}`;
 
 export default defineConfig({

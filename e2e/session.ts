@@ -1,4 +1,4 @@
-import type { APIRequestContext, Page } from '@playwright/test';
+import { expect, type APIRequestContext, type Page } from '@playwright/test';
 
 export const SAMPLE_DOCTOR = {
   username: 'doctor01',
@@ -53,4 +53,15 @@ export async function storeSignInRecord(page: Page, record: StoredSignIn): Promi
     },
     JSON.stringify({ schemaVersion: 4, records: [record] }),
   );
+}
+
+/** Signs `doctor` in through the sign-in form on screen; the home tab then shows. */
+export async function signInThroughForm(
+  page: Page,
+  doctor: { username: string; password: string },
+): Promise<void> {
+  await page.getByPlaceholder('请输入用户名').fill(doctor.username);
+  await page.getByPlaceholder('请输入密码').fill(doctor.password);
+  await page.getByTestId('sign-in-button').click();
+  await expect(page.getByRole('tab', { name: '首页' })).toHaveAttribute('aria-selected', 'true');
 }

@@ -9,108 +9,23 @@ import {
 
 import { LAB_READINGS } from '../demo-service/labReadings';
 import { choose } from './form';
-import { storeSignIn } from './session';
+import {
+  enterFirstSteps,
+  expectTicked,
+  isPost,
+  next,
+  openNewVisit,
+  pickToday,
+  postedRecord,
+  stepShown,
+  tick,
+  today,
+  type,
+} from './visitForm';
 
 // A new follow-up visit entered through the eight steps of the form, against the
 // local follow-up service: a lab report read from a photo, the submission, and
 // what the service then holds.
-
-/** The patient first on the doctor's list, as the service gives the row. */
-interface PatientRow {
-  basicinfoid: number;
-  name: string;
-  sex: string;
-  identitynumber: string;
-}
-const SHANGHAI = new Intl.DateTimeFormat('en-CA', { timeZone: 'Asia/Shanghai' });
-const today = () => SHANGHAI.format(new Date());
-
-/** A row's label as it shows: the text, and " *" after it when the field is required. */
-function rowLabel(label: string): RegExp {
-  return new RegExp(`^${label.replace(/[()*+?.\\[\]]/g, '\\$&')}( \\*)?$`);
-}
-
-/** The innermost row of the form that holds `label` and check boxes. */
-function choiceRow(page: Page, label: string) {
-  return page
-    .locator('div')
-    .filter({ has: page.getByText(rowLabel(label)) })
-    .filter({ has: page.getByRole('checkbox') })
-    .last();
-}
-
-async function tick(page: Page, label: string, box: string): Promise<void> {
-  await choiceRow(page, label).getByRole('checkbox', { name: box, exact: true }).click();
-}
-
-async function expectTicked(page: Page, label: string, box: string): Promise<void> {
-  await expect(
-    choiceRow(page, label).getByRole('checkbox', { name: box, exact: true }),
-  ).toBeChecked();
-}
-
-async function type(page: Page, label: string, text: string): Promise<void> {
-  await page.getByLabel(label, { exact: true }).fill(text);
-}
-
-/** Opens the date field named `label` and takes the day it opens at (today, when empty). */
-async function pickToday(page: Page, label: string): Promise<void> {
-  await page.getByRole('button', { name: label, exact: true }).click();
-  await page.getByTestId('date-dialog').getByRole('button', { name: '完成' }).click();
-  await expect(page.getByRole('button', { name: label, exact: true })).toHaveText(today());
-}
-
-/** "下一步", arriving at step `to` (counted from 1, as the indicator shows it). */
-async function next(page: Page, to: number): Promise<void> {
-  await page.getByRole('button', { name: '下一步' }).click();
-  await expect(stepShown(page, to)).toBeVisible();
-}
-
-/** The step indicator on step `step` (counted from 1; its test ids count from 0). */
-function stepShown(page: Page, step: number) {
-  return page.getByTestId(`step-${step - 1}-current`);
-}
-
-/** Signs in and opens the form for the doctor's first patient from the patient's visit list. */
-async function openNewVisit(
-  page: Page,
-  request: APIRequestContext,
-): Promise<{ token: string; patient: PatientRow }> {
-  const token = await storeSignIn(page, request);
-  const reply = await (
-    await request.get('/velmo-api/doctor/basicinfo/list?page=1&pageSize=100', {
-      headers: { Authorization: token },
-    })
-  ).json();
-  const patient: PatientRow = reply.data.data[0];
-  await page.goto('/');
-  await page.getByRole('tab', { name: '患者' }).click();
-  await page
-    .getByTestId('patient-row')
-    .filter({ hasText: patient.name })
-    .first()
-    .getByRole('button', { name: '随访' })
-    .click();
-  await expect(page.getByRole('heading', { name: '随访列表' })).toBeVisible();
-  await page.getByRole('button', { name: '添加' }).click();
-  await expect(page.getByRole('heading', { name: '添加随访' })).toBeVisible();
-  return { token, patient };
-}
-
-/** Steps 1 to 3 with what they require, and a few values besides. */
-async function enterFirstSteps(page: Page, hospitalnum = 'ZY-2026-118'): Promise<void> {
-  await type(page, '住院号', hospitalnum);
-  await pickToday(page, '随访日期');
-  await pickToday(page, '下次随访');
-  await choose(page, '下次随访时段', '8:00-9:00');
-  await next(page, 2);
-  await tick(page, '痛风急性发作', '无');
-  await tick(page, '不良事件记录', '无');
-  await next(page, 3);
-  await type(page, 'BP 1', '128');
-  await type(page, 'BP 2', '82');
-  await next(page, 4);
-}
 
 /** A lab report photo, drawn and encoded as a JPEG by the browser itself (small by default). */
 async function labReportJpeg(page: Page, width = 480, height = 320): Promise<Buffer> {
@@ -244,16 +159,6 @@ async function readLabReport(page: Page): Promise<void> {
   const photo = await labReportJpeg(page);
   const chooser = await openChooser(page);
   await chooser.setFiles({ name: 'report.jpg', mimeType: 'image/jpeg', buffer: photo });
-}
-
-function isPost(request: Request): boolean {
-  return request.method() === 'POST' && request.url().endsWith('/velmo-api/doctor/follow/add');
-}
-
-/** The record a post carried in its one form field `followJson`. */
-function postedRecord(request: Request): Record<string, unknown> {
-  const followJson = new URLSearchParams(request.postData() ?? '').get('followJson');
-  return JSON.parse(followJson ?? 'null');
 }
 
 async function storedVisit(request: APIRequestContext, token: string, followid: unknown) {

@@ -7,6 +7,9 @@
 // from backups at launch; the token's keychain item is kept to this device by the
 // way it is written (app/platform/userRecords/index.native.ts).
 //
+// The follow-up form's unsent visit needs no rule of its own: its key-value file
+// lies in the same SQLite folder (app/platform/draftStorage/index.native.ts).
+//
 // Lab-report photos need no rule: the photo picker and the image manipulator keep
 // them in the app's cache folders, which neither system ever backs up.
 const fs = require('fs');

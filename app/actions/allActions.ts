@@ -24,6 +24,7 @@ export const allActions = {
   getToDayFollowList: followActions.getToDayFollowList,
   getFollowInfo: followActions.getFollowInfo,
   initFollow: followActions.initFollow,
+  resumeFollow: followActions.resumeFollow,
   submitNext: followActions.submitNext,
   submitPrev: followActions.submitPrev,
   editFollowInfo: followActions.editFollowInfo,

@@ -1,16 +1,18 @@
 import type { FollowListEntry, FollowUpRecord, FollowWizardStep } from '@/models/follow';
-import type { ServiceReply } from '@/models/reply';
+import type { ListPage, ServiceReply } from '@/models/reply';
 import * as followService from '@/services/followService';
 import { recordList, withEventList } from '@/services/replyShapes';
-import { goBack } from '@/navigation/router';
+import { goBackFrom } from '@/navigation/router';
 import type { StoreState } from '@/reducers/rootReducer';
 import { createAction } from '@/store/createAction';
+import { reloadedPaging } from '@/reducers/followReducer';
 import { DOCTOR_VISITS, patientVisits, TODAY_VISITS } from '@/reducers/followSelectors';
 import type { FollowPayload } from '@/reducers/followReducer';
 import type { AppAction } from '@/store/types';
 import { requestError, showError } from '@/services/requestFailure';
+import { discardFollowDraft } from '@/utils/followDraft';
 import { changedFields, withKidneyFigures } from '@/utils/kidneyFunction';
-import { isPlainRecord } from '@/utils/values';
+import { isPlainRecord, valueText } from '@/utils/values';
 import { acceptedPage, acceptedRecord, acceptedRows } from './acceptedReply';
 import {
   ADDFOLLOWINFO,
@@ -22,6 +24,7 @@ import {
 } from './actionTypes';
 import { latestReply, latestRequest } from './latestRequest';
 import { mergeOcrResults } from './mergeOcrResults';
+import { pageAction, WHOLE_LIST } from './pageLoad';
 
 // Every follow-up list screen shows the one `followList`, so every load of it
 // (a patient's visits, the doctor's, today's, the reload after a submission)
@@ -34,28 +37,47 @@ const followInfoSlot = latestRequest();
 const RELOAD_PAGE = 1;
 const RELOAD_PAGE_SIZE = 100;
 
-async function loadFollowList(
-  basicinfoid: number | string,
+/** A page of one of the visit lists that share the slot; the request names whose rows they are. */
+function visitPage(
+  owner: string,
   page: number,
   pageSize: number,
-): Promise<FollowPayload> {
-  const got = await latestReply(followListSlot, () =>
+  send: () => Promise<ServiceReply<ListPage<FollowListEntry>>>,
+) {
+  return pageAction(GETFOLLOWLIST, followListSlot, {
+    page,
+    pageSize,
+    send,
+    accept: acceptedPage<FollowListEntry>,
+    rowsKey: 'followList',
+    owner,
+  });
+}
+
+/** One page of a patient's visits. */
+export function getFollowList(basicinfoid: number | string, page: number, pageSize: number) {
+  return visitPage(patientVisits(basicinfoid), page, pageSize, () =>
     followService.getFollowList(basicinfoid, page, pageSize),
   );
-  const followList = got && acceptedPage(got.reply);
-  return followList ? { followList, followListFor: patientVisits(basicinfoid) } : {};
 }
 
-async function loadFollowList1(page: number, pageSize: number): Promise<FollowPayload> {
-  const got = await latestReply(followListSlot, () => followService.getFollowList1(page, pageSize));
-  const followList = got && acceptedPage(got.reply);
-  return followList ? { followList, followListFor: DOCTOR_VISITS } : {};
+/** One page of all of the doctor's visits. */
+export function getFollowList1(page: number, pageSize: number) {
+  return visitPage(DOCTOR_VISITS, page, pageSize, () =>
+    followService.getFollowList1(page, pageSize),
+  );
 }
 
-async function loadToDayFollowList(): Promise<FollowPayload> {
-  const got = await latestReply(followListSlot, () => followService.getToDayFollowList());
-  const followList = got && acceptedRows(got.reply);
-  return followList ? { followList, followListFor: TODAY_VISITS } : {};
+/** Today's due visits: the service sends them whole, as the reply's `data`. */
+export function getToDayFollowList() {
+  return pageAction(GETFOLLOWLIST, followListSlot, {
+    page: 1,
+    pageSize: WHOLE_LIST,
+    send: () => followService.getToDayFollowList(),
+    accept: acceptedRows<FollowListEntry>,
+    rowsKey: 'followList',
+    owner: TODAY_VISITS,
+  });
 }
 
 async function loadFollowInfo(followid: number | string): Promise<FollowPayload> {
@@ -66,7 +88,9 @@ async function loadFollowInfo(followid: number | string): Promise<FollowPayload>
   return {
     followInfo,
     adverseEvent: recordList(followInfo.qevEventVos),
-    followInfoFor: String(followid),
+    // The record says which visit it is: one that names another visit, or none,
+    // is never shown as the visit asked for.
+    followInfoFor: valueText(followInfo.followid),
   };
 }
 
@@ -75,6 +99,15 @@ async function startForm(): Promise<FollowPayload> {
   followInfoSlot.retire();
   const followInfo: FollowUpRecord = {};
   return { followInfo, currentPosition: 0 };
+}
+
+/** The form goes on with a visit left unsent, on the step it stood on. */
+async function resumeForm(
+  record: FollowUpRecord,
+  currentPosition: FollowWizardStep,
+): Promise<FollowPayload> {
+  followInfoSlot.retire();
+  return { followInfo: record, currentPosition };
 }
 
 async function stepForward(
@@ -127,7 +160,10 @@ async function postRecord(record: FollowUpRecord): Promise<FollowPayload> {
     showError(reply?.errmsg);
     return {};
   }
-  goBack();
+  // The visit is saved: nothing of it is kept on the device any longer, and the
+  // form closes, if it is still the scene on screen.
+  discardFollowDraft(record.basicinfoId);
+  goBackFrom('addFollow');
 
   // The reload is one more load of the shared list: it overtakes, and is overtaken, like any.
   // A refused reload shows nothing: the visit itself was saved.
@@ -135,12 +171,15 @@ async function postRecord(record: FollowUpRecord): Promise<FollowPayload> {
     followService.getFollowList(record.basicinfoId ?? '', RELOAD_PAGE, RELOAD_PAGE_SIZE),
   );
   const reload = got?.reply;
-  return reload?.errno === 0 && isPlainRecord(reload.data)
-    ? {
-        followList: recordList<FollowListEntry>(reload.data.data),
-        followListFor: patientVisits(record.basicinfoId),
-      }
-    : {};
+  if (reload?.errno !== 0 || !isPlainRecord(reload.data)) return {};
+  const followList = recordList<FollowListEntry>(reload.data.data);
+  const owner = patientVisits(record.basicinfoId);
+  return {
+    followList,
+    followListFor: owner,
+    followPaging: reloadedPaging(followList.length, RELOAD_PAGE_SIZE),
+    followPagingFor: owner,
+  };
 }
 
 async function submitRecord(record: FollowUpRecord): Promise<FollowPayload> {
@@ -153,11 +192,9 @@ async function submitRecord(record: FollowUpRecord): Promise<FollowPayload> {
   }
 }
 
-export const getFollowList = createAction(GETFOLLOWLIST, loadFollowList);
-export const getFollowList1 = createAction(GETFOLLOWLIST, loadFollowList1);
-export const getToDayFollowList = createAction(GETFOLLOWLIST, loadToDayFollowList);
 export const getFollowInfo = createAction(GETFOLLOWINFO, loadFollowInfo);
 export const initFollow = createAction(SUBMITNEXT, startForm);
+export const resumeFollow = createAction(SUBMITNEXT, resumeForm);
 export const submitNext = createAction(SUBMITNEXT, stepForward);
 export const submitPrev = createAction(SUBMITNEXT, stepBack);
 export const addFollowInfo = createAction(ADDFOLLOWINFO, submitRecord);

@@ -9,7 +9,8 @@ import { isPlainRecord } from '@/utils/values';
 import { requestError, showError } from '@/services/requestFailure';
 import { toastShortTop } from '@/utils/toast';
 import { getSceneLast } from '@/utils/sessionValues';
-import { clearToken, getToken, setUserInfo } from '@/utils/userStore';
+import { forgetFollowDrafts, keepFollowDraftsOf } from '@/utils/followDraft';
+import { clearToken, getToken, getUserID, setUserInfo } from '@/utils/userStore';
 import { goBack, openScene } from '@/navigation/router';
 import { GETAPPINITIALDATA, GETINDEX, LOGIN, LOGOUT, UPLOADDEV } from './actionTypes';
 import { reportReplyFailure } from './replyFailure';
@@ -49,6 +50,8 @@ async function signIn(username: string, password: string): Promise<LoginPayload>
     return {};
   }
   setUserInfo(data);
+  // A visit another doctor left unsent is never shown to this one.
+  keepFollowDraftsOf(getUserID());
   goBack();
   openMainPage();
   // The doctor is signed in whatever becomes of the push registration.
@@ -99,12 +102,15 @@ async function checkStoredSignIn(): Promise<LoginPayload> {
     openLogin();
     return {};
   }
+  keepFollowDraftsOf(getUserID());
   // A tapped notification may already have opened the main page.
   if (getSceneLast() === '') openMainPage();
   return { user };
 }
 
 async function signOut(): Promise<LoginPayload> {
+  // The doctor's own sign-out takes their unsent visits with it; a 401 does not.
+  forgetFollowDrafts();
   clearToken();
   openLogin();
   return {};

@@ -49,6 +49,15 @@ export function goBack(): void {
   }
 }
 
+/**
+ * Goes back one scene from the scene `key` only: nothing when another scene is
+ * on screen by now (a late completion must not close whatever the doctor opened
+ * meanwhile).
+ */
+export function goBackFrom(key: string): void {
+  if (navigationRef.isReady() && navigationRef.getCurrentRoute()?.name === key) goBack();
+}
+
 /** Switches the tab page to one of its tabs by tab key. */
 export function switchTab(tabKey: TabKey): void {
   if (!navigationRef.isReady()) return;

@@ -7,7 +7,7 @@ import { exitApp } from '@/platform/backKey';
 import { toastShort } from '@/utils/toast';
 import { getSceneHistory, pushSceneHistory, resetSceneHistory } from '@/utils/sessionValues';
 import { EXIT_NOTICE, EXIT_WINDOW_MS, guardLeaving, handleBackButton } from './backButton';
-import { goBack, navigationRef, openScene, replaceScene, switchTab } from './router';
+import { goBack, goBackFrom, navigationRef, openScene, replaceScene, switchTab } from './router';
 import { isRootScene } from './sceneHistory';
 import { createSceneNavigators } from './sceneNavigators';
 import type { SceneTree } from './sceneTree';
@@ -178,6 +178,27 @@ describe('the scene history kept by the root stack', () => {
         shown: onScreen,
       });
     }
+  });
+
+  it('goes back from the form only while the form is the scene on screen', () => {
+    renderScenes();
+    const patient = { basicinfoid: 5 };
+    act(() => {
+      replaceScene('mainPage');
+      openScene('patientFollowList', { patient });
+      openScene('addFollow', { patient });
+    });
+    act(() => goBackFrom('addFollow'));
+    expect(stack()).toEqual(['mainPage', 'patientFollowList']);
+
+    // The doctor has left the form already: a late completion leaves the list alone.
+    act(() => {
+      openScene('addFollow', { patient });
+      goBack();
+    });
+    act(() => goBackFrom('addFollow'));
+    expect(stack()).toEqual(['mainPage', 'patientFollowList']);
+    expect(shown()).toBe('patientFollowList');
   });
 
   it('hands the parameters to the screen', () => {

@@ -20,9 +20,15 @@ import type * as datePickerNative from './datePicker/index.native';
 import type * as dialog from './dialog/index';
 import type * as dialogWeb from './dialog/index.web';
 import type * as dialogNative from './dialog/index.native';
+import type * as draftStorage from './draftStorage/index';
+import type * as draftStorageWeb from './draftStorage/index.web';
+import type * as draftStorageNative from './draftStorage/index.native';
 import type * as launchScreen from './launchScreen/index';
 import type * as launchScreenWeb from './launchScreen/index.web';
 import type * as launchScreenNative from './launchScreen/index.native';
+import type * as pageUnload from './pageUnload/index';
+import type * as pageUnloadWeb from './pageUnload/index.web';
+import type * as pageUnloadNative from './pageUnload/index.native';
 import type * as photoPicker from './photoPicker/index';
 import type * as photoPickerWeb from './photoPicker/index.web';
 import type * as photoPickerNative from './photoPicker/index.native';
@@ -62,8 +68,12 @@ export type PlatformContracts = [
   Implements<typeof datePicker, typeof datePickerNative>,
   Implements<typeof dialog, typeof dialogWeb>,
   Implements<typeof dialog, typeof dialogNative>,
+  Implements<typeof draftStorage, typeof draftStorageWeb>,
+  Implements<typeof draftStorage, typeof draftStorageNative>,
   Implements<typeof launchScreen, typeof launchScreenWeb>,
   Implements<typeof launchScreen, typeof launchScreenNative>,
+  Implements<typeof pageUnload, typeof pageUnloadWeb>,
+  Implements<typeof pageUnload, typeof pageUnloadNative>,
   Implements<typeof photoPicker, typeof photoPickerWeb>,
   Implements<typeof photoPicker, typeof photoPickerNative>,
   Implements<typeof photoFiles, typeof photoFilesWeb>,

@@ -1,5 +1,6 @@
 import { valueText } from '@/utils/values';
 import type { FollowState } from './followReducer';
+import type { Paging } from './paging';
 
 // The follow slice has one list slot and one record slot that several screens
 // share: a patient's visits, the doctor's visits and today's due visits all load
@@ -19,8 +20,11 @@ export const DOCTOR_VISITS = 'doctor';
 /** The owner of the rows of today's due visits. */
 export const TODAY_VISITS = 'today';
 
-/** The list slot: its rows and whose request they answer. */
-export type FollowListSlot = Pick<FollowState, 'followList' | 'followListFor'>;
+/** The list slot: its rows and paging, and whose request each answers. */
+export type FollowListSlot = Pick<
+  FollowState,
+  'followList' | 'followListFor' | 'followPaging' | 'followPagingFor'
+>;
 
 /** The slot's rows when they answer `owner`'s request; undefined while they answer another's. */
 export function followRowsFor(
@@ -28,6 +32,11 @@ export function followRowsFor(
   owner: string,
 ): FollowState['followList'] | undefined {
   return follow.followListFor === owner ? follow.followList : undefined;
+}
+
+/** The paging of `owner`'s list, once its request is the slot's last; undefined before. */
+export function followPagingFor(follow: FollowListSlot, owner: string): Paging | undefined {
+  return follow.followPagingFor === owner ? follow.followPaging : undefined;
 }
 
 export interface FollowRecordView {

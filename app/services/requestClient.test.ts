@@ -10,6 +10,7 @@ import {
   get,
   post,
   REQUEST_TIMEOUT_MS,
+  UPLOAD_TIMEOUT_MS,
   setRequestTracing,
   uploadFile,
 } from './requestClient';
@@ -253,12 +254,23 @@ describe('time limit', () => {
   };
 
   it.each([
-    ['GET', () => get('/doctor/index/index'), held],
-    ['POST', () => post('/doctor/follow/add', {}), held],
-    ['GET whose body stalls half-way', () => get('/doctor/index/index'), stalledBody],
+    ['GET', () => get('/doctor/index/index'), held, REQUEST_TIMEOUT_MS],
+    ['POST', () => post('/doctor/follow/add', {}), held, REQUEST_TIMEOUT_MS],
+    [
+      'GET whose body stalls half-way',
+      () => get('/doctor/index/index'),
+      stalledBody,
+      REQUEST_TIMEOUT_MS,
+    ],
+    [
+      'photo upload',
+      () => uploadFile('/doctor/index/upload', uploadBody()),
+      held,
+      UPLOAD_TIMEOUT_MS,
+    ],
   ])(
-    'a %s answered after 31 s fails with "timeout" at 30 s; the late reply changes nothing',
-    async (_m, call, answer) => {
+    'a %s answered late fails with "timeout" at its limit; the late reply changes nothing',
+    async (_m, call, answer, limit) => {
       handler = answer;
       fakeTimers();
       const arrival = nextArrival();
@@ -268,7 +280,7 @@ describe('time limit', () => {
         (error: Error) => outcomes.push(['rejected', error.message]),
       );
       await arrival;
-      await jest.advanceTimersByTimeAsync(REQUEST_TIMEOUT_MS - 1);
+      await jest.advanceTimersByTimeAsync(limit - 1);
       expect(outcomes).toEqual([]);
       await jest.advanceTimersByTimeAsync(1);
       await request;
@@ -304,16 +316,16 @@ describe('time limit', () => {
     expect(jest.getTimerCount()).toBe(0);
   });
 
-  it('puts no limit on an upload', async () => {
+  it('gives an upload longer than a list: one answered after 59 s lands', async () => {
     handler = held;
     fakeTimers();
     const arrival = nextArrival();
     const upload = uploadFile('/doctor/index/upload', uploadBody());
     await arrival;
-    expect(jest.getTimerCount()).toBe(0);
-    await jest.advanceTimersByTimeAsync(10 * REQUEST_TIMEOUT_MS);
+    await jest.advanceTimersByTimeAsync(UPLOAD_TIMEOUT_MS - 1000);
     release?.();
     await expect(upload).resolves.toEqual({ errno: 0, errmsg: '', data: { ok: true } });
+    expect(jest.getTimerCount()).toBe(0);
   });
 });
 

@@ -14,8 +14,10 @@ export type { ServiceReply };
 /** How `post` sends its body: absent or "json" as JSON text, any other value as a form text. */
 export type RequestKind = 'json' | 'form' | (string & {});
 
-/** How long a GET or POST may take; uploads have no limit. */
+/** How long a GET or POST may take. */
 export const REQUEST_TIMEOUT_MS = 30_000;
+/** How long a photo upload may take: a photo over a slow phone network takes longer than a list. */
+export const UPLOAD_TIMEOUT_MS = 60_000;
 
 export const TIMEOUT_MESSAGE = 'timeout';
 export const NETWORK_FAILURE_MESSAGE = 'Network request failed';
@@ -150,15 +152,16 @@ interface Send {
   path: string;
   headers: Record<string, string>;
   body?: string | FormData;
-  timed: boolean;
+  /** The time limit of the whole exchange, the reply's body included. */
+  timeoutMs: number;
 }
 
-async function send<T>({ method, path, headers, body, timed }: Send): Promise<T> {
+async function send<T>({ method, path, headers, body, timeoutMs }: Send): Promise<T> {
   if (!isPermittedServiceAddress(serviceConfig.domain)) {
     throw withKind(new Error(INSECURE_SERVICE_FAILURE), 'insecure');
   }
   const started = Date.now();
-  const controller = timed ? new AbortController() : undefined;
+  const controller = new AbortController();
   trace(`${method} ${path}`);
   // The time limit covers the body as well: a reply that stalls half-way
   // times out like one that never starts.
@@ -166,7 +169,7 @@ async function send<T>({ method, path, headers, body, timed }: Send): Promise<T>
     method,
     headers,
     body,
-    signal: controller?.signal,
+    signal: controller.signal,
   })
     .catch((error: unknown) => {
       throw networkFailure(error);
@@ -176,9 +179,7 @@ async function send<T>({ method, path, headers, body, timed }: Send): Promise<T>
       return readJsonBody<T>(checkResponseStatus(res));
     });
   try {
-    return timed
-      ? await raceTimeout(exchange, REQUEST_TIMEOUT_MS, () => controller?.abort())
-      : await exchange;
+    return await raceTimeout(exchange, timeoutMs, () => controller.abort());
   } catch (error) {
     const detail = (error as { cause?: unknown })?.cause;
     trace(
@@ -196,7 +197,7 @@ export async function get<T = ServiceReply>(path: string): Promise<T> {
       method: 'GET',
       path,
       headers: { Authorization: getToken() },
-      timed: true,
+      timeoutMs: REQUEST_TIMEOUT_MS,
     });
   } catch (error) {
     console.log('catch ' + String(error));
@@ -227,11 +228,12 @@ export function post<T = ServiceReply>(
     : typeof body === 'string'
       ? body
       : encodeForm((body ?? {}) as Record<string, unknown>);
-  return send<T>({ method: 'POST', path, headers, body: text, timed: true });
+  return send<T>({ method: 'POST', path, headers, body: text, timeoutMs: REQUEST_TIMEOUT_MS });
 }
 
 /**
- * POST of the multipart form `formData`, with the stored token and no time limit.
+ * POST of the multipart form `formData`, with the stored token, bounded by
+ * `UPLOAD_TIMEOUT_MS` (then it fails with "timeout", like a GET at its limit).
  * The content type is left to the platform, which adds the body's boundary.
  */
 export function uploadFile<T = ServiceReply>(path: string, formData: FormData): Promise<T> {
@@ -240,6 +242,6 @@ export function uploadFile<T = ServiceReply>(path: string, formData: FormData): 
     path,
     headers: { Accept: 'application/json', Authorization: getToken() },
     body: formData,
-    timed: false,
+    timeoutMs: UPLOAD_TIMEOUT_MS,
   });
 }

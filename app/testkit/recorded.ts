@@ -1,4 +1,4 @@
-import { goBack, openScene, replaceScene } from '@/navigation/router';
+import { goBack, goBackFrom, openScene, replaceScene } from '@/navigation/router';
 import { toastShort, toastShortTop } from '@/utils/toast';
 
 // Readers for tests that mock the router and the notices:
@@ -28,11 +28,12 @@ export function noticesShown(): string[] {
   );
 }
 
-/** The scene changes, in order: "open key", "replace key", "back". */
+/** The scene changes, in order: "open key", "replace key", "back" (also from a named scene only). */
 export function sceneChanges(): string[] {
   return inOrder(
     entries(openScene, ([key]) => 'open ' + key),
     entries(replaceScene, ([key]) => 'replace ' + key),
     entries(goBack, () => 'back'),
+    entries(goBackFrom, () => 'back'),
   );
 }

@@ -37,12 +37,15 @@ import { goBack } from '@/navigation/router';
 import { guardLeaving } from '@/navigation/backButton';
 import type { SceneParams } from '@/navigation/sceneKeys';
 import { ADDFOLLOW } from '@/navigation/sceneTitles';
-import { LAST_FOLLOW_STEP } from '@/models/follow';
+import { LAST_FOLLOW_STEP, type FollowUpRecord, type FollowWizardStep } from '@/models/follow';
 import { showDialog } from '@/platform/dialog';
+import { holdPageUnload } from '@/platform/pageUnload';
 import { showError } from '@/services/requestFailure';
+import { toastShort } from '@/utils/toast';
+import { discardFollowDraft, readFollowDraft, saveFollowDraft } from '@/utils/followDraft';
 import type { FollowInfoChange } from '@/actions/followActions';
 import { firstFailure, type FollowStep } from './formPage';
-import { dropLateLabReadings } from './labReportPhoto';
+import { createLabReportSession, LabReportContext } from './labReportPhoto';
 import { basicInfoStep, patientIdentity } from './steps/BasicInfoPage';
 import { bloodTestStep } from './steps/BloodTestPage';
 import { endpointEventStep } from './steps/EndpointEventPage';
@@ -67,6 +70,22 @@ export const FOLLOW_STEPS: readonly FollowStep[] = [
 const STEP_LABELS = FOLLOW_STEPS.map((step) => step.label);
 
 export const LEAVE_QUESTION = '当前数据未提交，确定返回？';
+export const SUBMITTING_NOTICE = '正在提交，请稍候';
+export const RESUME_QUESTION = '继续填写上次未提交的随访？';
+
+/** Whether the doctor goes on with the visit left unsent ("继续") or starts anew ("重新填写"). */
+function askResume(): Promise<boolean> {
+  return new Promise((resolve) => {
+    showDialog({
+      title: '',
+      message: RESUME_QUESTION,
+      buttons: [
+        { text: '重新填写', style: 'cancel', onPress: () => resolve(false) },
+        { text: '继续', onPress: () => resolve(true) },
+      ],
+    });
+  });
+}
 
 export type AddFollowScreenProps = ScreenProps<'follow'> & SceneParams['addFollow'];
 
@@ -78,14 +97,24 @@ export function AddFollowScreen({
   patient,
 }: AddFollowScreenProps) {
   const [started, setStarted] = useState(false);
+  const patientId = patient?.basicinfoid;
 
   useEffect(() => {
     let mounted = true;
     (async () => {
-      await actions.initFollow();
+      // A visit this doctor left unsent for this patient is offered back first.
+      const draft = readFollowDraft(patientId);
+      const resume = draft !== null && (await askResume());
       if (!mounted) return;
-      actions.editFollowInfo(patientIdentity(patient));
-      setStarted(true);
+      if (draft && resume) {
+        await actions.resumeFollow(draft.record, draft.step);
+      } else {
+        if (draft) discardFollowDraft(patientId);
+        await actions.initFollow();
+        if (!mounted) return;
+        actions.editFollowInfo(patientIdentity(patient));
+      }
+      if (mounted) setStarted(true);
     })();
     return () => {
       mounted = false;
@@ -94,32 +123,86 @@ export function AddFollowScreen({
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  // A lab-report reading that lands after the form has closed fills nothing.
-  useEffect(() => dropLateLabReadings, []);
+  // What the doctor enters is kept on the device as it changes, once the form
+  // has started (until then the store may still hold another visit) and once
+  // something differs from the opening (a form merely opened keeps nothing).
+  const opening = useRef<{ record: FollowUpRecord; step: FollowWizardStep } | null>(null);
+  useEffect(() => {
+    if (!started) return;
+    if (!opening.current) opening.current = { record: followInfo, step: currentPosition };
+    const { record, step } = opening.current;
+    if (record === followInfo && step === currentPosition) return;
+    saveFollowDraft(patientId, { record: followInfo, step: currentPosition });
+  }, [started, followInfo, currentPosition, patientId]);
+
+  // This opening's lab-report uploads: one at a time, and a reading that lands
+  // after the form has closed fills nothing.
+  const [labReport] = useState(createLabReportSession);
+  useEffect(() => () => labReport.close(), [labReport]);
+
+  // The submission in flight: leaving waits for its answer (the post's own
+  // time limit bounds the wait).
+  const [submitting, setSubmitting] = useState(false);
+  const submittingNow = useRef(false);
+  const mounted = useRef(true);
+  useEffect(
+    () => () => {
+      mounted.current = false;
+    },
+    [],
+  );
+  const submit = useCallback(
+    async (record: FollowUpRecord) => {
+      if (submittingNow.current) return;
+      submittingNow.current = true;
+      setSubmitting(true);
+      try {
+        await actions.addFollowInfo(record);
+      } finally {
+        submittingNow.current = false;
+        // A success has closed the form; after a failure "提交" may be pressed again.
+        if (mounted.current) setSubmitting(false);
+      }
+    },
+    [actions],
+  );
+
+  // Reloading or closing the web page asks first while the form is open.
+  useEffect(() => holdPageUnload(), []);
 
   // One question at a time: a second back press while it is up asks nothing more.
   const asking = useRef(false);
-  const askLeave = useCallback((leave: () => void) => {
-    if (asking.current) return;
-    asking.current = true;
-    const done = () => {
-      asking.current = false;
-    };
-    showDialog({
-      title: '',
-      message: LEAVE_QUESTION,
-      buttons: [
-        { text: '取消', style: 'cancel', onPress: done },
-        {
-          text: '确定',
-          onPress: () => {
-            done();
-            leave();
+  const askLeave = useCallback(
+    (leave: () => void) => {
+      if (submittingNow.current) {
+        toastShort(SUBMITTING_NOTICE);
+        return;
+      }
+      // The question whether to go on with an unsent visit is up: it is answered first.
+      if (!started || asking.current) return;
+      asking.current = true;
+      const done = () => {
+        asking.current = false;
+      };
+      showDialog({
+        title: '',
+        message: LEAVE_QUESTION,
+        buttons: [
+          { text: '取消', style: 'cancel', onPress: done },
+          {
+            text: '确定',
+            onPress: () => {
+              done();
+              // Abandoned: nothing of it stays on the device.
+              discardFollowDraft(patientId);
+              leave();
+            },
           },
-        },
-      ],
-    });
-  }, []);
+        ],
+      });
+    },
+    [started, patientId],
+  );
 
   useEffect(() => guardLeaving(askLeave), [askLeave]);
   const back = useCallback(() => askLeave(goBack), [askLeave]);
@@ -155,29 +238,33 @@ export function AddFollowScreen({
 
   const Page = step.Page;
   return (
-    <DatePickerHost>
-      <ScreenFrame
-        title={ADDFOLLOW}
-        onBack={back}
-        above={<StepIndicator labels={STEP_LABELS} current={started ? currentPosition : 0} />}
-        body="scroll"
-        scrollKey={currentPosition}
-        testID="add-follow"
-      >
-        {started ? (
-          <Page
-            record={followInfo}
-            change={change}
-            next={navigation.next}
-            prev={navigation.prev}
-            patient={patient}
-            currentPosition={currentPosition}
-            loading={loading}
-            actions={actions}
-          />
-        ) : null}
-      </ScreenFrame>
-    </DatePickerHost>
+    <LabReportContext.Provider value={labReport}>
+      <DatePickerHost>
+        <ScreenFrame
+          title={ADDFOLLOW}
+          onBack={back}
+          above={<StepIndicator labels={STEP_LABELS} current={started ? currentPosition : 0} />}
+          body="scroll"
+          scrollKey={currentPosition}
+          testID="add-follow"
+        >
+          {started ? (
+            <Page
+              record={followInfo}
+              change={change}
+              next={navigation.next}
+              prev={navigation.prev}
+              patient={patient}
+              currentPosition={currentPosition}
+              loading={loading}
+              submit={submit}
+              submitting={submitting}
+              actions={actions}
+            />
+          ) : null}
+        </ScreenFrame>
+      </DatePickerHost>
+    </LabReportContext.Provider>
   );
 }
 

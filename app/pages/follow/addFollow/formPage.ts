@@ -30,6 +30,10 @@ export interface StepPageProps {
   currentPosition: FollowWizardStep;
   /** A request of the form is running (the lab-report upload). */
   loading: boolean;
+  /** Posts the record ("提交"); a press while a post runs sends nothing. */
+  submit: (record: FollowUpRecord) => Promise<void>;
+  /** A post of the record is on its way. */
+  submitting: boolean;
   actions: AllActions;
 }
 

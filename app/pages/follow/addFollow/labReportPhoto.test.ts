@@ -7,7 +7,7 @@ import * as followService from '@/services/followService';
 import { labReportBody } from '@/services/labReportBody';
 import { createTestStore } from '@/testkit/storeHarness';
 import { showError } from '@/services/requestFailure';
-import { dropLateLabReadings, labReadingsChange, readLabReport } from './labReportPhoto';
+import { createLabReportSession, labReadingsChange, readLabReport } from './labReportPhoto';
 
 jest.mock('@/navigation/router');
 jest.mock('@/platform/dialog', () => ({ showDialog: jest.fn() }));
@@ -66,7 +66,8 @@ describe('a lab report read into the working record', () => {
       apply: (readings: FollowUpRecord) =>
         store.dispatch(editFollowInfo((current) => labReadingsChange(current, readings)) as never),
     };
-    return { store, road, record: () => store.getState().follow.followInfo };
+    const session = createLabReportSession();
+    return { store, road, session, record: () => store.getState().follow.followInfo };
   }
 
   // Aged 60 on the test's day: 60 years of 365 days before it.
@@ -74,8 +75,8 @@ describe('a lab report read into the working record', () => {
 
   it('shows the sheet "图片" with its three buttons, in order', async () => {
     sheetAnswers('取消');
-    const { road } = await formWith({});
-    await readLabReport(road);
+    const { session, road } = await formWith({});
+    await readLabReport(session, road);
     expect(sheet).toHaveBeenCalledWith(
       expect.objectContaining({ title: '图片', cancelable: true }),
     );
@@ -92,8 +93,8 @@ describe('a lab report read into the working record', () => {
   ])('"%s" opens the %s', async (button, source) => {
     sheetAnswers(button);
     service.uploadFile.mockResolvedValue(reading({}));
-    const { road } = await formWith({});
-    await readLabReport(road);
+    const { session, road } = await formWith({});
+    await readLabReport(session, road);
     expect(picker).toHaveBeenCalledWith(source);
   });
 
@@ -103,9 +104,9 @@ describe('a lab report read into the working record', () => {
     ['the picker cancelled or failing', () => picker.mockResolvedValue(null)],
   ])('%s sends nothing and changes nothing', async (_name, arrange) => {
     arrange();
-    const { road, record } = await formWith({ creatine: '70' });
+    const { session, road, record } = await formWith({ creatine: '70' });
     const before = record();
-    await readLabReport(road);
+    await readLabReport(session, road);
     expect(service.uploadFile).not.toHaveBeenCalled();
     expect(record()).toBe(before);
     expect(showError).not.toHaveBeenCalled();
@@ -115,7 +116,7 @@ describe('a lab report read into the working record', () => {
     service.uploadFile.mockResolvedValue(
       reading({ 肌酐: '96.3', 尿素: '6.12', 尿酸: 512, 'eGFR(EPI)': '78.36', 未知项目: '1' }),
     );
-    const { road, record } = await formWith({
+    const { session, road, record } = await formWith({
       ...man60,
       creatine: '70',
       hcy: '12',
@@ -123,7 +124,7 @@ describe('a lab report read into the working record', () => {
       gravity: '1.020',
     });
 
-    await readLabReport(road);
+    await readLabReport(session, road);
 
     expect(service.uploadFile).toHaveBeenCalledWith(BODY);
     expect(record()).toMatchObject({
@@ -143,9 +144,9 @@ describe('a lab report read into the working record', () => {
 
   it('lets the eGFR follow the read creatinine when the report has no eGFR of its own', async () => {
     service.uploadFile.mockResolvedValue(reading({ 肌酐: '120' }));
-    const { road, record } = await formWith({ ...man60, creatine: '70' });
+    const { session, road, record } = await formWith({ ...man60, creatine: '70' });
     expect(record().egfr).toBe('97.50');
-    await readLabReport(road);
+    await readLabReport(session, road);
     expect(record()).toMatchObject({ creatine: '120', egfr: '56.28' });
   });
 
@@ -189,18 +190,18 @@ describe('a lab report read into the working record', () => {
       { peescore: '0.0800' },
     ],
   ])('%s', async (_name, typed, replies, expected) => {
-    const { road, record } = await formWith(typed);
+    const { session, road, record } = await formWith(typed);
     for (const data of replies) {
       service.uploadFile.mockResolvedValueOnce(reading(data));
-      await readLabReport(road);
+      await readLabReport(session, road);
     }
     expect(record()).toMatchObject(expected);
   });
 
   it('keeps a value typed while the upload ran, unless the report brings a reading for it', async () => {
     const reply = replyLater();
-    const { store, road, record } = await formWith({});
-    const reading$ = readLabReport(road);
+    const { session, store, road, record } = await formWith({});
+    const reading$ = readLabReport(session, road);
     await jest.advanceTimersByTimeAsync(0);
 
     store.dispatch(editFollowInfo({ hb: '140', alb: '40' }) as never);
@@ -222,37 +223,44 @@ describe('a lab report read into the working record', () => {
     ],
   ])('%s changes nothing, and the photo still goes', async (_name, arrange) => {
     arrange();
-    const { road, record } = await formWith({ creatine: '70' });
+    const { session, road, record } = await formWith({ creatine: '70' });
     const before = record();
-    await readLabReport(road);
+    await readLabReport(session, road);
     expect(record()).toBe(before);
     expect(discard).toHaveBeenCalledTimes(1);
   });
 
-  it('starts no second upload while one runs', async () => {
+  it('starts no second upload in the same form while one runs; another form is not held up', async () => {
     const reply = replyLater();
-    const { road, store } = await formWith({});
-    const first = readLabReport(road);
+    const { session, road, store } = await formWith({});
+    const first = readLabReport(session, road);
     await jest.advanceTimersByTimeAsync(0);
     expect(store.getState().follow.loading).toBe(true);
 
-    await readLabReport(road);
+    await readLabReport(session, road);
     expect(sheet).toHaveBeenCalledTimes(1);
+
+    // The form is left with its upload still on its way; the next form reads its own report.
+    session.close();
+    const next = await formWith({});
+    service.uploadFile.mockResolvedValue(reading({ 肌酐: '88' }));
+    await readLabReport(next.session, next.road);
+    expect(sheet).toHaveBeenCalledTimes(2);
+    expect(next.record()).toMatchObject({ creatine: '88' });
 
     reply(reading({}));
     await first;
-    expect(store.getState().follow.loading).toBe(false);
-    await readLabReport(road);
-    expect(sheet).toHaveBeenCalledTimes(2);
+    await readLabReport(session, road);
+    expect(sheet).toHaveBeenCalledTimes(3);
   });
 
   it('puts nothing into a visit started after the form it was sent from closed', async () => {
     const reply = replyLater();
-    const { road, record } = await formWith({});
-    const late = readLabReport(road);
+    const { session, road, record } = await formWith({});
+    const late = readLabReport(session, road);
     await jest.advanceTimersByTimeAsync(0);
 
-    dropLateLabReadings();
+    session.close();
     reply(reading({ 肌酐: '96.3' }));
     await late;
 

@@ -2,10 +2,13 @@
 // camera or the photo library, the upload of the bounded photo, the readings
 // put into the working record, and the photo let go once it is sent.
 //
-// One upload at a time: a press while one runs (on this step or the other lab
-// step) starts nothing. The sheet and the picker are not counted: a browser may
-// never report a file chooser that was closed.
-import { useSyncExternalStore } from 'react';
+// One upload at a time in each form: a press while one runs (on this step or
+// the other lab step of the same form) starts nothing. The count belongs to the
+// form, not to the app: a form left while its upload still ran blocks nothing
+// in the next one. The sheet and the picker are not counted: a browser may never
+// report a file chooser that was closed. The upload itself is bounded by the
+// request client's time limit for uploads.
+import { createContext, useContext, useState, useSyncExternalStore } from 'react';
 
 import { OcrFieldMap } from '@/config/OcrFieldMap';
 import type { FollowUpRecord } from '@/models/follow';
@@ -51,33 +54,56 @@ export function labReadingsChange(
   return change as Partial<FollowUpRecord>;
 }
 
-let running = false;
-// Bumped when the form closes: a reply that lands later belongs to no open visit.
-let formGeneration = 0;
-const listeners = new Set<() => void>();
-
-function setRunning(value: boolean): void {
-  running = value;
-  listeners.forEach((listener) => listener());
+/** The lab-report uploads of one opening of the form. */
+export interface LabReportSession {
+  /** Whether an upload is under way (until its readings are in the record). */
+  isRunning(): boolean;
+  setRunning(value: boolean): void;
+  subscribe(listener: () => void): () => void;
+  /** The form has closed: the readings of an upload still under way go nowhere. */
+  close(): void;
+  isClosed(): boolean;
 }
 
-function subscribe(listener: () => void): () => void {
-  listeners.add(listener);
-  return () => {
-    listeners.delete(listener);
+export function createLabReportSession(): LabReportSession {
+  let running = false;
+  let closed = false;
+  const listeners = new Set<() => void>();
+  return {
+    isRunning: () => running,
+    setRunning(value) {
+      running = value;
+      listeners.forEach((listener) => listener());
+    },
+    subscribe(listener) {
+      listeners.add(listener);
+      return () => {
+        listeners.delete(listener);
+      };
+    },
+    close() {
+      closed = true;
+    },
+    isClosed: () => closed,
   };
 }
 
-const isRunning = () => running;
+/** The uploads of the form the page belongs to; the form's frame provides it. */
+export const LabReportContext = createContext<LabReportSession | null>(null);
 
-/** Whether a lab-report upload is under way (until its readings are in the record). */
-export function useLabReportRunning(): boolean {
-  return useSyncExternalStore(subscribe, isRunning, isRunning);
+/**
+ * The session of the form around the page. A page drawn outside a form (alone,
+ * in a test) gets a session of its own.
+ */
+export function useLabReportSession(): LabReportSession {
+  const provided = useContext(LabReportContext);
+  const [own] = useState(createLabReportSession);
+  return provided ?? own;
 }
 
-/** The form is closing: the readings of an upload still under way go nowhere. */
-export function dropLateLabReadings(): void {
-  formGeneration += 1;
+/** Whether an upload of this form is under way. */
+export function useLabReportRunning(session: LabReportSession): boolean {
+  return useSyncExternalStore(session.subscribe, session.isRunning, session.isRunning);
 }
 
 export interface LabReportRoad {
@@ -92,26 +118,28 @@ export interface LabReportRoad {
  * sheet or the picker, or a picker failure, sends nothing and changes nothing; a
  * failed or refused upload (reported by the upload action) changes nothing.
  */
-export async function readLabReport({ upload, apply }: LabReportRoad): Promise<void> {
-  if (running) return;
-  const generation = formGeneration;
+export async function readLabReport(
+  session: LabReportSession,
+  { upload, apply }: LabReportRoad,
+): Promise<void> {
+  if (session.isRunning()) return;
   try {
     const source = await chooseLabPhotoSource();
     if (!source) return;
     const photo = await pickPhoto(source);
     // An upload that started meanwhile (from the other lab step) goes first.
-    if (!photo || running) {
+    if (!photo || session.isRunning()) {
       await photo?.discard();
       return;
     }
-    setRunning(true);
+    session.setRunning(true);
     try {
       const readings: FollowUpRecord = {};
       await upload(await labReportBody(photo.uri), readings);
       // An upload that failed leaves `readings` as it was: empty.
-      if (Object.keys(readings).length > 0 && generation === formGeneration) apply(readings);
+      if (Object.keys(readings).length > 0 && !session.isClosed()) apply(readings);
     } finally {
-      setRunning(false);
+      session.setRunning(false);
       await photo.discard();
     }
   } catch (error) {

@@ -1,4 +1,4 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React from 'react';
 import { View } from 'react-native';
 
 import {
@@ -182,7 +182,7 @@ function CodeStringRow({
  * Step 8 ("终点事件记录"): whether an end point was reached and which, and "提交".
  * The record is posted once per press: "提交" takes no press until the reply.
  */
-export function EndpointEventPage({ record, change, prev, actions }: StepPageProps) {
+export function EndpointEventPage({ record, change, prev, submit, submitting }: StepPageProps) {
   const { set } = fieldSetters(change);
   const handler = (key: Key) => {
     const withDigit = SUBTYPE_DIGITS[key];
@@ -194,24 +194,7 @@ export function EndpointEventPage({ record, change, prev, actions }: StepPagePro
       }));
   };
 
-  const [sending, setSending] = useState(false);
-  const mounted = useRef(true);
-  useEffect(
-    () => () => {
-      mounted.current = false;
-    },
-    [],
-  );
-  const submit = async () => {
-    if (sending) return;
-    setSending(true);
-    try {
-      await actions.addFollowInfo(record);
-    } finally {
-      // A success has closed the form; after a failure "提交" may be pressed again.
-      if (mounted.current) setSending(false);
-    }
-  };
+  const send = () => submit(record);
 
   return (
     <View>
@@ -225,7 +208,7 @@ export function EndpointEventPage({ record, change, prev, actions }: StepPagePro
           );
         })}
       </View>
-      <StepButtons onPrev={prev} onNext={submit} nextLabel="提交" nextDisabled={sending} />
+      <StepButtons onPrev={prev} onNext={send} nextLabel="提交" nextDisabled={submitting} />
     </View>
   );
 }

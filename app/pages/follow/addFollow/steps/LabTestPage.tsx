@@ -17,6 +17,7 @@ import {
   labReadingsChange,
   readLabReport,
   useLabReportRunning,
+  useLabReportSession,
 } from '@/pages/follow/addFollow/labReportPhoto';
 
 // The page of the blood step and of the urine step: a table of laboratory
@@ -69,14 +70,15 @@ export function LabTestPage({
   actions,
 }: LabTestPageProps) {
   const { set } = fieldSetters(change);
-  const uploading = useLabReportRunning();
+  const session = useLabReportSession();
+  const uploading = useLabReportRunning(session);
 
   const ocrHandle = useCallback(() => {
-    readLabReport({
+    readLabReport(session, {
       upload: (body, readings) => actions.uploadFile(body, readings),
       apply: (readings) => change((current) => labReadingsChange(current, readings)),
     });
-  }, [actions, change]);
+  }, [session, actions, change]);
 
   return (
     <View>

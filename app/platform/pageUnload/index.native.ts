@@ -1,0 +1,3 @@
+import type { HoldPageUnload } from './index';
+
+export const holdPageUnload: HoldPageUnload = () => () => {};
