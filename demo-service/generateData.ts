@@ -7,8 +7,8 @@
 // committed; the service only reads them.
 //
 // What the data is built to show, beyond ordinary rows:
-// - doctor01 has 150 patients (more than the app's one page of 100), doctor02 a
-//   handful, doctor03 none;
+// - doctor01 has 230 patients and about 330 visits (three and four pages of
+//   the app's 100), doctor02 a handful, doctor03 none;
 // - sex "0", "1", "" and absent; birth and registration dates as time values
 //   (milliseconds), as date texts, and absent;
 // - patients with and without each of the five sub-records, one patient with
@@ -18,7 +18,7 @@
 // - visits as the app's form posts them (two-way choices as numbers) and visits
 //   whose codes are texts, visits with adverse events and with end points, a
 //   dual-CT site whose side was not recorded, and one patient with more than 100
-//   visits;
+//   visits (two pages of that patient's visit list);
 // - 23 notices for doctor01 (three pages of ten), exactly ten for doctor03 and
 //   none for doctor02;
 // - a few visits whose next follow-up the service moves to today at start
@@ -421,9 +421,12 @@ interface PatientFacts {
 }
 
 const PATIENTS_OF: [number, number][] = [
-  [7, 150],
+  [7, 230],
   [8, 6],
 ];
+
+/** A patient of doctor01 followed monthly since 2018: more than 100 visits. */
+const LONG_FOLLOWED = 228;
 
 function buildPatients(): PatientFacts[] {
   const patients: PatientFacts[] = [];
@@ -441,9 +444,9 @@ function buildPatients(): PatientFacts[] {
 function buildPatient(id: number, doctorId: number, doctorName: string): PatientFacts {
   const birth: [number, number, number] = [int(1942, 2004), int(1, 12), int(1, 28)];
   // Registration days grow with the id, so that the newest patient has the largest id;
-  // patient 148, followed monthly since 2018, was put on file early.
+  // The long-followed patient was put on file early.
   const recordDay =
-    id === 148 ? dayNumber(2018, 1, 10) : dayNumber(2017, 3, 1) + id * 11 + int(0, 8);
+    id === LONG_FOLLOWED ? dayNumber(2018, 1, 10) : dayNumber(2017, 3, 1) + id * 11 + int(0, 8);
   const [ry, rm, rd] = dayParts(recordDay);
   const sex = id % 13 === 3 ? '' : id % 2 === 0 ? '1' : '0';
   const heightCm = sex === '1' ? int(150, 172) : int(160, 186);
@@ -480,8 +483,8 @@ function buildPatient(id: number, doctorId: number, doctorName: string): Patient
   };
 
   // Missing values the screens must live with.
-  if (id === 5 || id === 151) delete row.sex;
-  if (id === 4 || id === 152) delete row.birthdate;
+  if (id === 5 || id === 231) delete row.sex;
+  if (id === 4 || id === 232) delete row.birthdate;
   if (id === 9) delete row.recorddate;
   if (id === 11) {
     delete row.height;
@@ -523,13 +526,13 @@ function buildPatient(id: number, doctorId: number, doctorName: string): Patient
 // ---------------------------------------------------------------- fixture patients
 
 // Two of doctor01's newest patients, at the top of the patient list, carry fixed
-// records that the browser tests read back: patient 150 has every field of its
-// record filled (each code with a label of its table), patient 149 has none of
+// records that the browser tests read back: patient 230 has every field of its
+// record filled (each code with a label of its table), patient 229 has none of
 // its five sub-records (two sent as null, three left out). They are set after
 // every other record is generated, so the rest of the data stays as it was.
 
-const FULL_PATIENT = 150;
-const BARE_PATIENT = 149;
+const FULL_PATIENT = 230;
+const BARE_PATIENT = 229;
 
 const FULL_IDENTITY: Row = { ethnic: '1', profession: '10', income: '3' };
 
@@ -1100,13 +1103,13 @@ function buildVisits(patients: PatientFacts[]): Row[] {
     let count: number;
     let detail: (n: number) => Detail;
     let step: number;
-    if (patient.id === 148) {
+    if (patient.id === LONG_FOLLOWED) {
       // A long-followed patient: monthly visits for more than eight years.
       count = 104;
       step = 30;
       detail = (n) => (n >= count - 3 ? 'full' : 'compact');
     } else {
-      count = patient.doctorId === 7 ? patient.id % 4 : patient.id % 3;
+      count = patient.id % 3;
       step = 91;
       detail = (n) => (n % 3 === 1 ? 'partial' : 'full');
     }
@@ -1188,7 +1191,7 @@ async function main(): Promise<void> {
   const reminders = {
     about:
       "Visits whose next follow-up the service sets to the current day (Asia/Shanghai) when it starts, so that today's follow-ups always have rows.",
-    followids: [150, 147, 139, 155].map(lastVisitOf).filter((id) => id !== undefined),
+    followids: [FULL_PATIENT, 227, 226, 235].map(lastVisitOf).filter((id) => id !== undefined),
   };
 
   await write('doctors.json', DOCTORS);

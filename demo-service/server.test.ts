@@ -420,13 +420,16 @@ describe('lists and paging', () => {
           token,
         )
       ).body.data;
-    const [one, two, three] = [await page(1), await page(2), await page(3)];
+    const [one, two, three, four] = [await page(1), await page(2), await page(3), await page(4)];
     expect(one.data).toHaveLength(100);
-    expect(one.total).toBe(150);
-    expect(two.data).toHaveLength(50);
-    expect(three.data).toEqual([]);
-    const ids = [...one.data, ...two.data].map((row: { basicinfoid: number }) => row.basicinfoid);
-    expect(new Set(ids).size).toBe(150);
+    expect(one.total).toBe(230);
+    expect(two.data).toHaveLength(100);
+    expect(three.data).toHaveLength(30);
+    expect(four.data).toEqual([]);
+    const ids = [...one.data, ...two.data, ...three.data].map(
+      (row: { basicinfoid: number }) => row.basicinfoid,
+    );
+    expect(new Set(ids).size).toBe(230);
     // A list row is the record without its five sub-records.
     expect(Object.keys(one.data[0])).not.toContain('qevHistoryVo');
     expect(one.data[0]).toMatchObject({
@@ -468,14 +471,14 @@ describe('lists and paging', () => {
   it('lists a patient with more than 100 visits in pages of at most 100', async () => {
     const reply = await get(
       app,
-      '/velmo-api/doctor/follow/list?basicinfoid=148&page=1&pageSize=100',
+      '/velmo-api/doctor/follow/list?basicinfoid=228&page=1&pageSize=100',
       token,
     );
     expect(reply.body.data.total).toBeGreaterThan(100);
     expect(reply.body.data.data).toHaveLength(100);
     expect(reply.body.data.data[0]).toEqual({
       followid: expect.any(Number),
-      basicinfoid: 148,
+      basicinfoid: 228,
       name: expect.any(String),
       mechanismname: '澜川医院本部',
       followdate: expect.anything(),

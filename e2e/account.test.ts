@@ -267,9 +267,9 @@ test.describe('the message list', () => {
         timeStyle: 'short',
       }).format(new Date(ms));
     await expect(rows.nth(0)).toContainText('通知公告');
-    await expect(rows.nth(0)).toContainText(minute(1788723960000));
+    await expect(rows.nth(0)).toContainText(minute(1788767040000));
     await expect(rows.nth(0)).toContainText('新版《高尿酸血症与痛风诊疗指南》解读材料');
-    await expect(rows.nth(2)).toContainText('2026-09-06 11:13');
+    await expect(rows.nth(2)).toContainText('2026-09-06 20:09');
     await expect(page.getByText('已显示全部')).toHaveCount(0);
 
     await scrollToEnd(page);
@@ -283,6 +283,40 @@ test.describe('the message list', () => {
     await page.waitForTimeout(500);
     expect(pages).toEqual(['1', '2', '3']);
     await expect(rows.nth(22)).toContainText('元旦假期');
+  });
+});
+
+test.describe('the message list, when its first page is slow or refused', () => {
+  test('says nothing of the end while page 1 loads; a refusal shows the retry tip, whose press loads it', async ({
+    page,
+    request,
+  }) => {
+    let release: () => void = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    let answered = false;
+    await page.route('**/doctor/index/push?**', async (route) => {
+      if (answered) return route.fallback();
+      answered = true;
+      await held;
+      await route.fulfill({ status: 500, body: '' });
+    });
+    await storeSignIn(page, request);
+    await page.goto('/');
+    await page.getByRole('button', { name: '通知公告' }).click();
+
+    const list = page.getByTestId('message-list');
+    await expect(list.getByRole('progressbar')).toBeVisible();
+    await expect(page.getByText('已显示全部')).toHaveCount(0);
+    await expect(page.getByText('无消息记录')).toHaveCount(0);
+
+    release();
+    const retry = page.getByText('加载失败，点击重试');
+    await expect(retry).toBeVisible();
+    await expect(page.getByText('无消息记录')).toHaveCount(0);
+    await expect(page.getByText('已显示全部')).toHaveCount(0);
+    await retry.click();
+    await expect(page.getByTestId('message-row')).toHaveCount(10);
+    await expect(retry).toHaveCount(0);
   });
 });
 

@@ -4,11 +4,11 @@ import { choose, chooseAtEdge } from './form';
 import { storeSignIn } from './session';
 
 // A patient's visits and the first three steps of the follow-up form, against
-// the local follow-up service's sample data: patient 150 (余琪, a woman) has two
+// the local follow-up service's sample data: patient 230 (孙娜, a woman) has two
 // visits.
 
 const TODAY = new Date('2026-12-28T12:00:00+08:00');
-const PATIENT = { name: '余琪', card: '988230194509267720' };
+const PATIENT = { name: '孙娜', card: '96426319520923437X' };
 const LEAVE_QUESTION = '当前数据未提交，确定返回？';
 
 const textbox = (page: Page, name: string) => page.getByRole('textbox', { name, exact: true });
@@ -47,7 +47,7 @@ test("a patient's visits list the patient's rows and open the form for that pati
   page,
 }) => {
   await openVisits(page);
-  for (const day of ['2026-06-18', '2026-09-16']) {
+  for (const day of ['2026-06-23', '2026-09-20']) {
     await expect(page.getByText(day, { exact: true })).toBeVisible();
   }
   await expect(page.getByText(PATIENT.name, { exact: true }).filter({ visible: true })).toHaveCount(

@@ -10,6 +10,7 @@ import {
   visitRows,
   type VisitRecord,
 } from './visits';
+import { answerFirst } from './lists';
 
 // The read-only record of a visit, against the local follow-up service.
 
@@ -216,5 +217,36 @@ test.describe('the record of a visit', () => {
     await expect(page.getByRole('progressbar')).toHaveCount(0);
     await expect(page.getByText('序列号：')).toHaveCount(0);
     await expect(page.getByText(visitA.serialnum)).toHaveCount(0);
+    await expect(page.getByText('加载失败，点击重试')).toBeVisible();
+  });
+
+  test('a record that failed, or came back as another visit or without an id, offers its retry, which loads it', async ({
+    page,
+    request,
+  }) => {
+    const token = await openFollowTab(page, request);
+    const [wanted, other] = await serviceRows(request, token, DOCTOR_VISITS);
+    // What the service answers, one after the other, before it answers rightly.
+    const wrongLeft = await answerFirst(
+      page,
+      `**/doctor/follow/follow?followid=${wanted.followid}`,
+      [
+        { status: 503, body: '' },
+        { json: { errno: 0, errmsg: '', data: { followid: other.followid, name: other.name } } },
+        { json: { errno: 0, errmsg: '', data: { name: wanted.name } } },
+      ],
+    );
+    await openVisit(page, 0);
+
+    const retry = page.getByText('加载失败，点击重试');
+    for (const left of [2, 1, 0]) {
+      await expect.poll(wrongLeft).toBe(left);
+      await expect(retry).toBeVisible();
+      await expect(page.getByText('序列号：')).toHaveCount(0);
+      await retry.click();
+    }
+    const visit = await serviceVisit(request, token, wanted.followid);
+    await expect(shownText(page)).toContainText('序列号：' + visit.serialnum);
+    await expect(retry).toHaveCount(0);
   });
 });

@@ -2,11 +2,12 @@ import { expect, test, type APIRequestContext, type Page } from '@playwright/tes
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
+import { answerFirst, gatherRows, pagesAsked, scrollToRow } from './lists';
 import { storeSignIn } from './session';
 
 // The patient tab and the patient record against the local follow-up service's
-// sample data. Patient 150 (the newest) has every field of its record filled,
-// patient 149 none of its five sub-records.
+// sample data. Patient 230 (the newest) has every field of its record filled,
+// patient 229 none of its five sub-records.
 
 type Row = Record<string, any>;
 
@@ -14,8 +15,8 @@ const patients: Row[] = JSON.parse(
   readFileSync(join(__dirname, '../demo-service/data/patients.json'), 'utf8'),
 );
 const patient = (id: number) => patients.find((p) => p.basicinfoid === id)!;
-const FULL = patient(150);
-const BARE = patient(149);
+const FULL = patient(230);
+const BARE = patient(229);
 
 // Ages count from this day, the browser's clock.
 const TODAY = new Date('2026-12-28T12:00:00+08:00');
@@ -44,20 +45,35 @@ async function openPatientTab(page: Page, request: APIRequestContext): Promise<v
   await storeSignIn(page, request);
   await page.goto('/');
   await page.getByRole('tab', { name: '患者' }).click();
-  await expect(page.getByTestId('patient-row').first()).toBeVisible();
+  await expect(patientRows(page).first()).toBeVisible();
 }
 
-/** The rows of the patient list drawn at the moment, with their sex glyph. */
-function drawnRows(page: Page) {
-  return page.evaluate(() =>
-    [...document.querySelectorAll('[data-testid="patient-row"]')].map((row) => ({
-      // The glyph is a private-use character of the icon font.
-      text: (row.textContent ?? '').replace(/\p{Co}/gu, ''),
-      female: row.querySelector('[data-testid="sex-female"]') !== null,
-      male: row.querySelector('[data-testid="sex-male"]') !== null,
-    })),
-  );
+const patientRows = (page: Page) => page.getByTestId('patient-row');
+const rowOf = (page: Page, p: Row) =>
+  patientRows(page).filter({ hasText: '住院号：' + text(p.hospitalnumber) });
+
+/** What the patient rows drawn show: text (without the glyph) and which sex glyph each draws. */
+function readRows(drawn: Element[]) {
+  return drawn.map((row) => ({
+    // The glyph is a private-use character of the icon font.
+    text: (row.textContent ?? '').replace(/\p{Co}/gu, ''),
+    female: row.querySelector('[data-testid="sex-female"]') !== null,
+    male: row.querySelector('[data-testid="sex-male"]') !== null,
+  }));
 }
+
+/** A row's key: its in-patient number. */
+const numberIn = (row: { text: string }) => /住院号：(\S*?)诊/.exec(row.text)?.[1] ?? '';
+
+/** Doctor01's patients in the service's order: the newest first. */
+const DOCTORS_PATIENTS = patients
+  .filter((p) => p.doctorId === 7)
+  .sort((a, b) => b.basicinfoid - a.basicinfoid);
+
+/** A tip of the list as it shows; the hidden disease tab holds its own. */
+const shownText = (page: Page, tip: string) => page.getByText(tip).filter({ visible: true });
+
+const LIST_PATH = '/doctor/basicinfo/list';
 
 /** Opens the record of the patient named `name` from its row's "查看档案", or a tap on the row. */
 async function openRecord(
@@ -65,7 +81,7 @@ async function openRecord(
   name: string,
   by: 'button' | 'row' = 'button',
 ): Promise<void> {
-  const row = page.getByTestId('patient-row').filter({ hasText: name });
+  const row = patientRows(page).filter({ hasText: name });
   if (by === 'row') await row.getByText(/^住院号：/).click();
   else await row.getByRole('button', { name: '查看档案' }).click();
   await expect(page.getByTestId('patient-card').getByText(name, { exact: true })).toBeVisible();
@@ -76,52 +92,123 @@ function rowTexts(page: Page, testID: string) {
 }
 
 test.describe('the patient tab', () => {
-  test('lists the first 100 patients with their ages, glyphs and numbers, then the foot tip', async ({
+  test('lists every patient page by page, in order and each once, with the foot tip only after the last page', async ({
+    page,
+    request,
+  }) => {
+    const asked = pagesAsked(page, LIST_PATH);
+    await openPatientTab(page, request);
+    expect(DOCTORS_PATIENTS.length).toBeGreaterThan(200);
+    const expected = DOCTORS_PATIENTS.map((p) => ({
+      text:
+        text(p.name) +
+        ageOf(p.birthdate) +
+        '住院号：' +
+        text(p.hospitalnumber) +
+        '诊　断：' +
+        text(p.diagnosis) +
+        dayOf(p.recorddate) +
+        '随访查看档案',
+      // No glyph for a patient whose sex is absent or another code.
+      female: p.sex === '1',
+      male: p.sex === '0',
+    }));
+
+    // Page 1 is there, more may follow: no tip says the list is complete.
+    expect(asked).toEqual(['1']);
+    await expect(shownText(page, '已显示全部患者')).toHaveCount(0);
+
+    const seen = await gatherRows(
+      patientRows(page),
+      DOCTORS_PATIENTS.map((p) => text(p.hospitalnumber)),
+      readRows,
+      numberIn,
+    );
+    expect(seen).toEqual(expected);
+    const tip = shownText(page, '已显示全部患者');
+    await tip.scrollIntoViewIfNeeded();
+    await expect(tip).toBeInViewport();
+    // The third page was short: nothing further is asked for.
+    expect(asked).toEqual(['1', '2', '3']);
+
+    // A woman's glyph is red, a man's blue.
+    await scrollToRow(patientRows(page), rowOf(page, FULL));
+    await expect(rowOf(page, FULL).getByTestId('sex-female')).toHaveCSS(
+      'color',
+      'rgb(255, 64, 129)',
+    );
+    await expect(rowOf(page, BARE).getByTestId('sex-male')).toHaveCSS('color', 'rgb(13, 168, 255)');
+  });
+
+  test('a refused second page shows its notice and the retry tip, never the complete tip, and comes on the next scroll', async ({
+    page,
+    request,
+  }) => {
+    await answerFirst(page, `**${LIST_PATH}?**page=2**`, [
+      { json: { errno: 1, errmsg: '服务繁忙，请稍后再试', data: null } },
+    ]);
+    const asked = pagesAsked(page, LIST_PATH);
+    await openPatientTab(page, request);
+
+    const lastOfPage1 = DOCTORS_PATIENTS[99];
+    const firstOfPage2 = DOCTORS_PATIENTS[100];
+    // At the end of page 1, as far as the list goes.
+    await scrollToRow(patientRows(page), rowOf(page, lastOfPage1));
+    await rowOf(page, lastOfPage1).evaluate((row) => row.scrollIntoView({ block: 'start' }));
+    await expect(page.getByText('服务繁忙，请稍后再试')).toBeVisible();
+    const retryTip = shownText(page, '加载失败，点击重试');
+    await expect(retryTip).toBeVisible();
+    await expect(shownText(page, '已显示全部患者')).toHaveCount(0);
+    await expect(rowOf(page, firstOfPage2)).toHaveCount(0);
+
+    // Away from the end and back: the failed page is asked again, and comes.
+    await rowOf(page, DOCTORS_PATIENTS[85]).evaluate((row) => row.scrollIntoView());
+    await scrollToRow(patientRows(page), rowOf(page, firstOfPage2));
+    await expect(retryTip).toHaveCount(0);
+    expect(asked).toEqual(['1', '2', '2']);
+  });
+
+  test('a refused list shows the retry tip, not the empty tip, and a press on it loads the list', async ({
+    page,
+    request,
+  }) => {
+    await answerFirst(page, `**${LIST_PATH}?**`, [{ status: 500, body: '' }]);
+    await page.clock.setFixedTime(TODAY);
+    await storeSignIn(page, request);
+    await page.goto('/');
+    await page.getByRole('tab', { name: '患者' }).click();
+
+    const retryTip = shownText(page, '加载失败，点击重试');
+    await expect(retryTip).toBeVisible();
+    await expect(shownText(page, '无患者记录')).toHaveCount(0);
+    await expect(shownText(page, '已显示全部患者')).toHaveCount(0);
+    await retryTip.click();
+    await expect(rowOf(page, DOCTORS_PATIENTS[0])).toBeVisible();
+    await expect(retryTip).toHaveCount(0);
+  });
+
+  test('switching the disease tabs asks nothing, shows no ring and keeps each tab where it was', async ({
     page,
     request,
   }) => {
     await openPatientTab(page, request);
-    const expected = patients
-      .filter((p) => p.doctorId === 7)
-      .sort((a, b) => b.basicinfoid - a.basicinfoid)
-      .slice(0, 100)
-      .map((p) => ({
-        text:
-          text(p.name) +
-          ageOf(p.birthdate) +
-          '住院号：' +
-          text(p.hospitalnumber) +
-          '诊　断：' +
-          text(p.diagnosis) +
-          dayOf(p.recorddate) +
-          '随访查看档案',
-        // No glyph for a patient whose sex is absent or another code.
-        female: p.sex === '1',
-        male: p.sex === '0',
-      }));
+    const target = rowOf(page, DOCTORS_PATIENTS[30]);
+    await scrollToRow(patientRows(page), target);
+    await target.evaluate((row) => row.scrollIntoView({ block: 'start' }));
+    const before = await target.boundingBox();
 
-    // The list draws its rows as they scroll into view: gather them to the end.
-    const seen = new Map<string, { text: string; female: boolean; male: boolean }>();
-    const foot = page.getByText('已显示全部患者');
-    const footShown = async () => {
-      const box = await foot.boundingBox();
-      return box !== null && box.y + box.height <= 844;
-    };
-    for (let turn = 0; turn < 200 && !(await footShown()); turn += 1) {
-      for (const row of await drawnRows(page)) seen.set(row.text, row);
-      await page.mouse.move(195, 500);
-      await page.mouse.wheel(0, 600);
+    const asked: string[] = [];
+    page.on('request', (r) => {
+      if (r.url().includes('/velmo-api/')) asked.push(r.url());
+    });
+    for (const title of ['糖尿病', '高尿酸', '糖尿病', '高尿酸']) {
+      await page.getByRole('tab', { name: title }).click();
+      await expect(page.getByRole('tab', { name: title })).toHaveAttribute('aria-selected', 'true');
+      await expect(page.getByRole('progressbar').filter({ visible: true })).toHaveCount(0);
     }
-    for (const row of await drawnRows(page)) seen.set(row.text, row);
-    await expect(foot).toBeInViewport();
-    expect([...seen.values()].sort(byText)).toEqual([...expected].sort(byText));
-
-    // A woman's glyph is red, a man's blue.
-    await page.mouse.wheel(0, -100_000);
-    const first = page.getByTestId('patient-row').first();
-    await expect(first.getByTestId('sex-female')).toHaveCSS('color', 'rgb(255, 64, 129)');
-    const aMan = page.getByTestId('patient-row').filter({ hasText: BARE.name });
-    await expect(aMan.getByTestId('sex-male')).toHaveCSS('color', 'rgb(13, 168, 255)');
+    await expect(target).toBeInViewport();
+    expect(await target.boundingBox()).toEqual(before);
+    expect(asked).toEqual([]);
   });
 
   test('a doctor without patients sees the head tip under both tabs, and no tip while loading', async ({
@@ -139,29 +226,34 @@ test.describe('the patient tab', () => {
     await page.goto('/');
     await page.getByRole('tab', { name: '患者' }).click();
     await expect(page.getByRole('tab', { name: '高尿酸' })).toBeVisible();
+    await expect(page.getByRole('progressbar').filter({ visible: true })).toBeVisible();
     await expect(page.getByText('无患者记录')).toHaveCount(0);
     await expect(page.getByText('已显示全部患者')).toHaveCount(0);
 
     release();
-    await expect(page.getByText('无患者记录')).toBeVisible();
+    await expect(shownText(page, '无患者记录')).toBeVisible();
     await page.getByRole('tab', { name: '糖尿病' }).click();
-    await expect(page.getByText('无患者记录')).toBeVisible();
-    await expect(page.getByTestId('patient-row')).toHaveCount(0);
+    await expect(shownText(page, '无患者记录')).toBeVisible();
+    await expect(patientRows(page)).toHaveCount(0);
   });
 
-  test('the diabetes tab shows no rows, only the foot tip', async ({ page, request }) => {
+  test('the diabetes tab shows no rows, and no tip while more pages may follow', async ({
+    page,
+    request,
+  }) => {
     await openPatientTab(page, request);
     await page.getByRole('tab', { name: '糖尿病' }).click();
     await expect(page.getByRole('tab', { name: '糖尿病' })).toHaveAttribute(
       'aria-selected',
       'true',
     );
-    await expect(page.getByText('已显示全部患者')).toBeVisible();
-    await expect(page.getByTestId('patient-row')).toHaveCount(0);
+    await expect(patientRows(page).filter({ visible: true })).toHaveCount(0);
+    await expect(shownText(page, '无患者记录')).toHaveCount(0);
+    await expect(shownText(page, '已显示全部患者')).toHaveCount(0);
   });
 });
 
-// Every row of the five tabs: the label, the value of patient 150, and what the
+// Every row of the five tabs: the label, the value of patient 230, and what the
 // row shows for a patient without the sub-record (its fixed parts alone); a row
 // that depends on another answer (a dose on its drug, a site on its finding)
 // does not show at all there.
@@ -460,9 +552,9 @@ test.describe('the patient record', () => {
   }) => {
     await openPatientTab(page, request);
     await openRecord(page, BARE.name, 'row');
-    // No ethnic group or income band recorded: no default label either.
+    // No income band recorded: no default label either.
     expect(await rowTexts(page, 'patient-card')).toEqual(
-      cardRows(BARE, { ethnic: '', profession: '林', income: '' }),
+      cardRows(BARE, { ethnic: '汉族', profession: '林', income: '' }),
     );
     for (const [title, rows] of TABS) {
       await page.getByRole('tab', { name: title }).click();
@@ -531,14 +623,42 @@ test.describe('the patient record', () => {
     await expect(record.getByRole('progressbar')).toHaveCount(0);
     await expect(record.getByText(FULL.name)).toHaveCount(0);
     await expect(record.getByRole('button', { name: '随访' })).toHaveCount(0);
+    await expect(record.getByText('加载失败，点击重试')).toBeVisible();
+  });
+
+  test('a record that failed, or came back as another patient or without an id, offers its retry, which loads it', async ({
+    page,
+    request,
+  }) => {
+    // What the service answers, one after the other, before it answers rightly.
+    const wrongLeft = await answerFirst(
+      page,
+      `**/doctor/basicinfo/detail?basicinfoid=${BARE.basicinfoid}`,
+      [
+        { status: 503, body: '' },
+        {
+          json: { errno: 0, errmsg: '', data: { basicinfoid: FULL.basicinfoid, name: FULL.name } },
+        },
+        { json: { errno: 0, errmsg: '', data: { name: BARE.name } } },
+      ],
+    );
+    await openPatientTab(page, request);
+    await openRecordWithoutWaiting(page, BARE.name);
+
+    const record = page.getByTestId('patient-record');
+    const retry = record.getByText('加载失败，点击重试');
+    for (const left of [2, 1, 0]) {
+      await expect.poll(wrongLeft).toBe(left);
+      await expect(retry).toBeVisible();
+      await expect(record.getByTestId('patient-card')).toHaveCount(0);
+      await retry.click();
+    }
+    await expect(record.getByTestId('patient-card').getByText(BARE.name)).toBeVisible();
+    await expect(retry).toHaveCount(0);
   });
 });
 
 async function openRecordWithoutWaiting(page: Page, name: string): Promise<void> {
   const row = page.getByTestId('patient-row').filter({ hasText: name });
   await row.getByRole('button', { name: '查看档案' }).click();
-}
-
-function byText(a: { text: string }, b: { text: string }): number {
-  return a.text < b.text ? -1 : a.text > b.text ? 1 : 0;
 }

@@ -1,17 +1,18 @@
 import type { FollowListEntry, FollowUpRecord, FollowWizardStep } from '@/models/follow';
-import type { ServiceReply } from '@/models/reply';
+import type { ListPage, ServiceReply } from '@/models/reply';
 import * as followService from '@/services/followService';
 import { recordList, withEventList } from '@/services/replyShapes';
 import { goBackFrom } from '@/navigation/router';
 import type { StoreState } from '@/reducers/rootReducer';
 import { createAction } from '@/store/createAction';
+import { reloadedPaging } from '@/reducers/followReducer';
 import { DOCTOR_VISITS, patientVisits, TODAY_VISITS } from '@/reducers/followSelectors';
 import type { FollowPayload } from '@/reducers/followReducer';
 import type { AppAction } from '@/store/types';
 import { requestError, showError } from '@/services/requestFailure';
 import { discardFollowDraft } from '@/utils/followDraft';
 import { changedFields, withKidneyFigures } from '@/utils/kidneyFunction';
-import { isPlainRecord } from '@/utils/values';
+import { isPlainRecord, valueText } from '@/utils/values';
 import { acceptedPage, acceptedRecord, acceptedRows } from './acceptedReply';
 import {
   ADDFOLLOWINFO,
@@ -23,6 +24,7 @@ import {
 } from './actionTypes';
 import { latestReply, latestRequest } from './latestRequest';
 import { mergeOcrResults } from './mergeOcrResults';
+import { pageAction, WHOLE_LIST } from './pageLoad';
 
 // Every follow-up list screen shows the one `followList`, so every load of it
 // (a patient's visits, the doctor's, today's, the reload after a submission)
@@ -35,28 +37,47 @@ const followInfoSlot = latestRequest();
 const RELOAD_PAGE = 1;
 const RELOAD_PAGE_SIZE = 100;
 
-async function loadFollowList(
-  basicinfoid: number | string,
+/** A page of one of the visit lists that share the slot; the request names whose rows they are. */
+function visitPage(
+  owner: string,
   page: number,
   pageSize: number,
-): Promise<FollowPayload> {
-  const got = await latestReply(followListSlot, () =>
+  send: () => Promise<ServiceReply<ListPage<FollowListEntry>>>,
+) {
+  return pageAction(GETFOLLOWLIST, followListSlot, {
+    page,
+    pageSize,
+    send,
+    accept: acceptedPage<FollowListEntry>,
+    rowsKey: 'followList',
+    owner,
+  });
+}
+
+/** One page of a patient's visits. */
+export function getFollowList(basicinfoid: number | string, page: number, pageSize: number) {
+  return visitPage(patientVisits(basicinfoid), page, pageSize, () =>
     followService.getFollowList(basicinfoid, page, pageSize),
   );
-  const followList = got && acceptedPage(got.reply);
-  return followList ? { followList, followListFor: patientVisits(basicinfoid) } : {};
 }
 
-async function loadFollowList1(page: number, pageSize: number): Promise<FollowPayload> {
-  const got = await latestReply(followListSlot, () => followService.getFollowList1(page, pageSize));
-  const followList = got && acceptedPage(got.reply);
-  return followList ? { followList, followListFor: DOCTOR_VISITS } : {};
+/** One page of all of the doctor's visits. */
+export function getFollowList1(page: number, pageSize: number) {
+  return visitPage(DOCTOR_VISITS, page, pageSize, () =>
+    followService.getFollowList1(page, pageSize),
+  );
 }
 
-async function loadToDayFollowList(): Promise<FollowPayload> {
-  const got = await latestReply(followListSlot, () => followService.getToDayFollowList());
-  const followList = got && acceptedRows(got.reply);
-  return followList ? { followList, followListFor: TODAY_VISITS } : {};
+/** Today's due visits: the service sends them whole, as the reply's `data`. */
+export function getToDayFollowList() {
+  return pageAction(GETFOLLOWLIST, followListSlot, {
+    page: 1,
+    pageSize: WHOLE_LIST,
+    send: () => followService.getToDayFollowList(),
+    accept: acceptedRows<FollowListEntry>,
+    rowsKey: 'followList',
+    owner: TODAY_VISITS,
+  });
 }
 
 async function loadFollowInfo(followid: number | string): Promise<FollowPayload> {
@@ -67,7 +88,9 @@ async function loadFollowInfo(followid: number | string): Promise<FollowPayload>
   return {
     followInfo,
     adverseEvent: recordList(followInfo.qevEventVos),
-    followInfoFor: String(followid),
+    // The record says which visit it is: one that names another visit, or none,
+    // is never shown as the visit asked for.
+    followInfoFor: valueText(followInfo.followid),
   };
 }
 
@@ -148,12 +171,15 @@ async function postRecord(record: FollowUpRecord): Promise<FollowPayload> {
     followService.getFollowList(record.basicinfoId ?? '', RELOAD_PAGE, RELOAD_PAGE_SIZE),
   );
   const reload = got?.reply;
-  return reload?.errno === 0 && isPlainRecord(reload.data)
-    ? {
-        followList: recordList<FollowListEntry>(reload.data.data),
-        followListFor: patientVisits(record.basicinfoId),
-      }
-    : {};
+  if (reload?.errno !== 0 || !isPlainRecord(reload.data)) return {};
+  const followList = recordList<FollowListEntry>(reload.data.data);
+  const owner = patientVisits(record.basicinfoId);
+  return {
+    followList,
+    followListFor: owner,
+    followPaging: reloadedPaging(followList.length, RELOAD_PAGE_SIZE),
+    followPagingFor: owner,
+  };
 }
 
 async function submitRecord(record: FollowUpRecord): Promise<FollowPayload> {
@@ -166,9 +192,6 @@ async function submitRecord(record: FollowUpRecord): Promise<FollowPayload> {
   }
 }
 
-export const getFollowList = createAction(GETFOLLOWLIST, loadFollowList);
-export const getFollowList1 = createAction(GETFOLLOWLIST, loadFollowList1);
-export const getToDayFollowList = createAction(GETFOLLOWLIST, loadToDayFollowList);
 export const getFollowInfo = createAction(GETFOLLOWINFO, loadFollowInfo);
 export const initFollow = createAction(SUBMITNEXT, startForm);
 export const resumeFollow = createAction(SUBMITNEXT, resumeForm);

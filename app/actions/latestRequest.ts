@@ -43,13 +43,14 @@ export function retireAllRequests(): void {
  * Sends a request for a slot and hands its reply on, unless a newer request of
  * the same slot (or a sign-out) has overtaken it: then the reply is dropped, and
  * so is a failure, which the newer request reports if it fails too. A failure of
- * the newest request goes to `requestError`; either way the result is null.
+ * the newest request goes to `requestError`; either way the result is null. A
+ * caller that must name the request before it is sent takes its `ticket` first.
  */
 export async function latestReply<R>(
   slot: LatestRequest,
   send: () => Promise<R>,
+  ticket: number = slot.begin(),
 ): Promise<{ reply: R } | null> {
-  const ticket = slot.begin();
   try {
     const reply = await send();
     return slot.isCurrent(ticket) ? { reply } : null;

@@ -1,24 +1,16 @@
 import * as messageService from '@/services/messageService';
 import { recordList } from '@/services/replyShapes';
-import { createAction } from '@/store/createAction';
 import type { PushMessage } from '@/models/message';
 import type { ListPage, ServiceReply } from '@/models/reply';
-import type { MessagePayload } from '@/reducers/messageReducer';
 import { requestError, showError } from '@/services/requestFailure';
 import { isPlainRecord } from '@/utils/values';
 import { GETMESSAGELIST, GETMOREMESSAGELIST } from './actionTypes';
-import { latestReply, latestRequest } from './latestRequest';
+import { latestRequest } from './latestRequest';
+import { pageAction } from './pageLoad';
 
-const firstPageSlot = latestRequest();
-const furtherPageSlot = latestRequest();
-
-/**
- * Completion of a page that did not land: a further page that failed, was
- * refused or was overtaken (so the same page is asked for again), or a first
- * page overtaken by a newer one (whose rows are on screen or on their way). The
- * message slice keeps its rows, page number and `hasMore`.
- */
-export const PAGE_NOT_LANDED: MessagePayload = Object.freeze({ pageFailed: true });
+// One slot for the pages of the message list: a fresh page 1 overtakes a
+// further page still on its way.
+const messageSlot = latestRequest();
 
 /** The rows of a message reply; undefined after reporting a refusal or a reply without rows. */
 function messageRows(reply: ServiceReply<ListPage<PushMessage>>): PushMessage[] | undefined {
@@ -33,32 +25,22 @@ function messageRows(reply: ServiceReply<ListPage<PushMessage>>): PushMessage[] 
   return recordList<PushMessage>(reply.data.data);
 }
 
-async function loadFirstPage(
-  sendType: number | string,
-  pageSize: number,
-  page: number,
-): Promise<MessagePayload> {
-  // A fresh first page overtakes any further page still on its way.
-  furtherPageSlot.retire();
-  const got = await latestReply(firstPageSlot, () =>
-    messageService.getMessageList(sendType, pageSize, page),
-  );
-  if (!got) return PAGE_NOT_LANDED;
-  const rows = messageRows(got.reply);
-  return rows ? { messageList: rows } : {};
+function messagePage(type: string, sendType: number | string, pageSize: number, page: number) {
+  return pageAction(type, messageSlot, {
+    page,
+    pageSize,
+    send: () => messageService.getMessageList(sendType, pageSize, page),
+    accept: messageRows,
+    rowsKey: 'messageList',
+  });
 }
 
-async function loadFurtherPage(
-  sendType: number | string,
-  pageSize: number,
-  page: number,
-): Promise<MessagePayload> {
-  const got = await latestReply(furtherPageSlot, () =>
-    messageService.getMessageList(sendType, pageSize, page),
-  );
-  const rows = got && messageRows(got.reply);
-  return rows ? { messageList: rows } : PAGE_NOT_LANDED;
+/** Page 1 of a category's messages: the list starts again. */
+export function getMessageList(sendType: number | string, pageSize: number, page: number) {
+  return messagePage(GETMESSAGELIST, sendType, pageSize, page);
 }
 
-export const getMessageList = createAction(GETMESSAGELIST, loadFirstPage);
-export const getMoreMessageList = createAction(GETMOREMESSAGELIST, loadFurtherPage);
+/** A further page of a category's messages, appended. */
+export function getMoreMessageList(sendType: number | string, pageSize: number, page: number) {
+  return messagePage(GETMOREMESSAGELIST, sendType, pageSize, page);
+}

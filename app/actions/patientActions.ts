@@ -1,23 +1,24 @@
+import type { PatientListEntry } from '@/models/patient';
 import * as patientService from '@/services/patientService';
 import { createAction } from '@/store/createAction';
 import type { PatientPayload } from '@/reducers/patientReducer';
 import { acceptedPage, acceptedRecord } from './acceptedReply';
 import { GETPATIENTINFO, GETPATIENTLIST } from './actionTypes';
 import { latestReply, latestRequest } from './latestRequest';
+import { pageAction } from './pageLoad';
 
 const listSlot = latestRequest();
 const recordSlot = latestRequest();
 
-async function loadPatientList(
-  userid: number | string,
-  pageSize: number,
-  page: number,
-): Promise<PatientPayload> {
-  const got = await latestReply(listSlot, () =>
-    patientService.getPatientList(userid, pageSize, page),
-  );
-  const list = got && acceptedPage(got.reply);
-  return list ? { list } : {};
+/** One page of the doctor's patients (page 1 starts the list again). */
+export function getPatientList(userid: number | string, pageSize: number, page: number) {
+  return pageAction(GETPATIENTLIST, listSlot, {
+    page,
+    pageSize,
+    send: () => patientService.getPatientList(userid, pageSize, page),
+    accept: acceptedPage<PatientListEntry>,
+    rowsKey: 'list',
+  });
 }
 
 async function loadPatientInfo(basicinfoid: number | string): Promise<PatientPayload> {
@@ -34,5 +35,4 @@ async function loadPatientInfo(basicinfoid: number | string): Promise<PatientPay
   };
 }
 
-export const getPatientList = createAction(GETPATIENTLIST, loadPatientList);
 export const getPatientInfo = createAction(GETPATIENTINFO, loadPatientInfo);

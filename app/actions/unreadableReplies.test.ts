@@ -3,6 +3,7 @@ import type { ServiceConfig } from '@/config/serviceConfig';
 import { reply, type Answer } from '@/testkit/loopbackService';
 import { noticesShown, sceneChanges } from '@/testkit/recorded';
 import { setUpWire } from '@/testkit/wire';
+import type { StoreState } from '@/reducers/rootReducer';
 import type { AppAction } from '@/store/types';
 import { getUserInfo } from '@/utils/userStore';
 import { allActions } from './allActions';
@@ -106,6 +107,20 @@ const UNREADABLE: [string, Answer][] = [
   ['a 503 without body or status text', { status: 503, statusText: '', body: '' }],
 ];
 
+/**
+ * The store without the lists' paging, which records that a page failed (so the
+ * list offers its retry) and which request it answers.
+ */
+function dataOf(state: StoreState) {
+  const { ticket: _t, failedPage: _f, ...message } = state.message;
+  return {
+    ...state,
+    patient: { ...state.patient, listPaging: undefined },
+    follow: { ...state.follow, followPaging: undefined, followPagingFor: undefined },
+    message,
+  };
+}
+
 describe('a reply that is not the service envelope', () => {
   it.each(UNREADABLE)(
     '%s: every creator reports it once and writes nothing',
@@ -118,7 +133,7 @@ describe('a reply that is not the service envelope', () => {
         jest.clearAllMocks();
         await wire.harness.run(creator());
         expect([name, noticesShown(), sceneChanges()]).toEqual([name, [NOTICE], []]);
-        expect([name, wire.harness.store.getState()]).toEqual([name, before]);
+        expect([name, dataOf(wire.harness.store.getState())]).toEqual([name, dataOf(before)]);
       }
       // The doctor stays signed in: nothing here says the token is bad.
       expect(getUserInfo()).toMatchObject({ Token: 'tok-7' });

@@ -8,8 +8,13 @@ export interface PageTabsProps {
   titles: readonly string[];
   /** The tab selected when the bar first shows. */
   initial?: number;
-  /** Draws the content of the selected tab; the other tabs are not rendered. */
-  children: (index: number) => React.ReactNode;
+  /** Draws the content of a tab; without `keepAll`, only the selected tab's is drawn. */
+  children: (index: number, selected: boolean) => React.ReactNode;
+  /**
+   * Draws every tab's content and hides all but the selected one, so that each
+   * keeps what it holds and where it was scrolled to.
+   */
+  keepAll?: boolean;
   style?: StyleProp<ViewStyle>;
   /** The area below the bar that holds the selected tab's content. */
   contentStyle?: StyleProp<ViewStyle>;
@@ -18,9 +23,16 @@ export interface PageTabsProps {
 /**
  * In-page tabs: white headings, the selected one in the theme colour over a
  * 2-high underline, the others in the assist colour; only the selected tab's
- * content is drawn.
+ * content shows.
  */
-export function PageTabs({ titles, initial = 0, children, style, contentStyle }: PageTabsProps) {
+export function PageTabs({
+  titles,
+  initial = 0,
+  children,
+  style,
+  contentStyle,
+  keepAll = false,
+}: PageTabsProps) {
   const [selected, setSelected] = useState(initial);
   return (
     <View style={style}>
@@ -35,7 +47,15 @@ export function PageTabs({ titles, initial = 0, children, style, contentStyle }:
           />
         ))}
       </View>
-      <View style={contentStyle}>{children(selected)}</View>
+      {keepAll ? (
+        titles.map((title, index) => (
+          <View key={title} style={[contentStyle, index === selected ? null : styles.hidden]}>
+            {children(index, index === selected)}
+          </View>
+        ))
+      ) : (
+        <View style={contentStyle}>{children(selected, true)}</View>
+      )}
     </View>
   );
 }
@@ -82,4 +102,5 @@ const styles = StyleSheet.create({
   selectedTitle: { color: theme.themeColor },
   underline: { alignSelf: 'stretch', height: 2, backgroundColor: 'transparent' },
   selectedUnderline: { backgroundColor: theme.themeColor },
+  hidden: { display: 'none' },
 });

@@ -1,5 +1,6 @@
 import { valueText } from '@/utils/values';
 import type { FollowState } from './followReducer';
+import type { Paging } from './paging';
 
 // The follow slice has one list slot and one record slot that several screens
 // share: a patient's visits, the doctor's visits and today's due visits all load
@@ -25,6 +26,11 @@ export function followRowsFor(
   owner: string,
 ): FollowState['followList'] | undefined {
   return follow.followListFor === owner ? follow.followList : undefined;
+}
+
+/** The paging of `owner`'s list, once its request is the slot's last; undefined before. */
+export function followPagingFor(follow: FollowState, owner: string): Paging | undefined {
+  return follow.followPagingFor === owner ? follow.followPaging : undefined;
 }
 
 export interface FollowRecordView {

@@ -10,7 +10,13 @@ import type {
 } from '@/models/patient';
 import type { AppAction } from '@/store/types';
 import { isAbsent } from '@/utils/decode';
+import { initialPaging, pageReducer, pageRowsOf, type Paging } from './paging';
 import { deliveryOf, isEmptyPayload, payloadRecord } from './phase';
+
+/** A patient row's id, the key of its row. */
+export function patientId(row: PatientListEntry): string | undefined {
+  return isAbsent(row.basicinfoid) ? undefined : String(row.basicinfoid);
+}
 
 /** A patient record as the slice holds it: the whole record and its five parts apart. */
 export interface PatientRecordParts {
@@ -24,7 +30,10 @@ export interface PatientRecordParts {
 }
 
 export interface PatientState extends PatientRecordParts {
+  /** The doctor's patients, as far as the pages loaded reach. */
   list: PatientListEntry[];
+  listPaging: Paging;
+  /** A patient record is loading. */
   loading: boolean;
 }
 
@@ -33,6 +42,7 @@ export type PatientPayload = { list?: PatientListEntry[] } & Partial<PatientReco
 
 export const patientInitialState: PatientState = {
   list: [],
+  listPaging: initialPaging,
   loading: false,
   patientInfo: {} as PatientRecord,
   history: {},
@@ -56,13 +66,19 @@ export function patientReducer(
   action: AppAction,
 ): PatientState {
   if (action.type === CLEARSESSION) return patientInitialState;
-  if (action.type !== GETPATIENTLIST && action.type !== GETPATIENTINFO) return state;
+  if (action.type === GETPATIENTLIST) {
+    const list = { rows: state.list, paging: state.listPaging };
+    const next = pageReducer(list, action, pageRowsOf(action, 'list'), patientId);
+    return next === list
+      ? state
+      : { ...state, list: next.rows as PatientListEntry[], listPaging: next.paging };
+  }
+  if (action.type !== GETPATIENTINFO) return state;
   const delivery = deliveryOf(action);
   if (delivery === 'start') return { ...state, loading: true };
   if (delivery === 'error' || isEmptyPayload(action.payload)) return { ...state, loading: false };
 
   const payload = payloadRecord<PatientPayload>(action.payload);
-  if (action.type === GETPATIENTLIST) return { ...state, ...payload, loading: false };
 
   // A record load replaces all six parts; a part the reply lacks becomes absent.
   const next: PatientState = { ...state, loading: false };

@@ -3,7 +3,6 @@ import type { AppAction } from '@/store/types';
 import { followReducer, initialFollowState } from './followReducer';
 import { loginInitialState, loginReducer } from './loginReducer';
 import { loginUIReducer } from './loginUIReducer';
-import { messageInitialState, messageReducer } from './messageReducer';
 import {
   patientInitialState,
   patientReducer,
@@ -25,7 +24,6 @@ const failed = (type: string): AppAction => ({
   meta: { sequence: { type: 'next' } },
 });
 const rows = (n: number) => Array.from({ length: n }, (_, i) => ({ id: i }));
-const messages = (n: number) => Array.from({ length: n }, (_, i) => ({ sendalert: `消息 ${i}` }));
 
 describe('loginReducer', () => {
   const signedIn = { ...loginInitialState, user: { userId: 7 }, index: { countPush: 3 } };
@@ -98,6 +96,7 @@ describe('loginUIReducer', () => {
   });
 });
 
+// The lists' pages (patients, visits, messages): paging.test.ts.
 describe('patientReducer', () => {
   const loaded = {
     ...patientInitialState,
@@ -107,25 +106,6 @@ describe('patientReducer', () => {
   } as unknown as PatientState;
 
   it.each([
-    ['list start raises loading', loaded, start(T.GETPATIENTLIST), { loading: true }],
-    [
-      'list completion stores rows',
-      { ...loaded, loading: true },
-      next(T.GETPATIENTLIST, { list: rows(3) }),
-      { list: rows(3), loading: false },
-    ],
-    [
-      'list empty payload keeps rows',
-      { ...loaded, loading: true },
-      next(T.GETPATIENTLIST, {}),
-      { list: rows(2), loading: false },
-    ],
-    [
-      'list error keeps rows',
-      { ...loaded, loading: true },
-      failed(T.GETPATIENTLIST),
-      { list: rows(2), loading: false },
-    ],
     [
       'record empty payload keeps all six',
       { ...loaded, loading: true },
@@ -179,19 +159,7 @@ describe('followReducer', () => {
   };
 
   it.each([
-    ['list start raises loading', loaded, start(T.GETFOLLOWLIST), { loading: true }],
-    [
-      'list completion stores rows',
-      loaded,
-      next(T.GETFOLLOWLIST, { followList: rows(4) }),
-      { followList: rows(4) },
-    ],
-    [
-      'list empty payload keeps rows',
-      { ...loaded, loading: true },
-      next(T.GETFOLLOWLIST, {}),
-      { loading: false },
-    ],
+    // The lists' pages: paging.test.ts.
     ['ADDFOLLOWINFO start raises no flag', loaded, start(T.ADDFOLLOWINFO), {}],
     [
       'ADDFOLLOWINFO completion lowers loading',
@@ -245,48 +213,6 @@ describe('followReducer', () => {
     expect(done.followInfo).toBe(working);
     expect(done.currentPosition).toBe(4);
     expect(done.loading).toBe(false);
-  });
-});
-
-describe('messageReducer', () => {
-  const shown = { ...messageInitialState, messageList: messages(10), pageIndex: 3, hasMore: true };
-
-  it.each([
-    ['first page of 0 rows', next(T.GETMESSAGELIST, { messageList: [] }), 0, 1, true],
-    ['first page of 7 rows', next(T.GETMESSAGELIST, { messageList: messages(7) }), 7, 1, false],
-    ['first page of 10 rows', next(T.GETMESSAGELIST, { messageList: messages(10) }), 10, 1, true],
-    ['first page, empty payload', next(T.GETMESSAGELIST, {}), 10, 1, false],
-    ['further page, empty payload', next(T.GETMOREMESSAGELIST, {}), 10, 4, false],
-    [
-      'further page of 3 rows',
-      next(T.GETMOREMESSAGELIST, { messageList: messages(3) }),
-      13,
-      4,
-      false,
-    ],
-    [
-      'further page of 10 rows',
-      next(T.GETMOREMESSAGELIST, { messageList: messages(10) }),
-      20,
-      4,
-      true,
-    ],
-  ])('%s', (_name, action, length, pageIndex, hasMore) => {
-    const state = messageReducer(shown, action);
-    expect(state.messageList).toHaveLength(length);
-    expect(state).toMatchObject({ pageIndex, hasMore, loading: false, moreInfoLoading: false });
-  });
-
-  it.each([
-    [T.GETMESSAGELIST, 'loading'],
-    [T.GETMOREMESSAGELIST, 'moreInfoLoading'],
-  ] as const)('%s raises and lowers %s, an error keeping the rows', (type, flag) => {
-    const started = messageReducer(shown, start(type));
-    expect(started[flag]).toBe(true);
-    const after = messageReducer(started, failed(type));
-    expect(after[flag]).toBe(false);
-    expect(after.messageList).toBe(shown.messageList);
-    expect(after.pageIndex).toBe(3);
   });
 });
 

@@ -8,12 +8,15 @@ describe('configureStore', () => {
     expect(Object.keys(state).sort()).toEqual(
       ['follow', 'login', 'loginUI', 'message', 'patient', 'router'].sort(),
     );
+    // No page has landed yet: the list is neither empty nor complete.
     expect(state.message).toEqual({
       messageList: [],
-      pageIndex: 1,
+      pageIndex: 0,
       loading: false,
       hasMore: false,
       moreInfoLoading: false,
+      failedPage: 0,
+      ticket: 0,
     });
   });
 });

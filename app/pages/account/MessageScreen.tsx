@@ -1,14 +1,14 @@
-import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import React, { useCallback, useEffect, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { connectScreen, type ScreenProps } from '@/store/connectScreen';
-import { ListTip } from '@/components/ListTip';
 import { ScreenFrame } from '@/components/ScreenFrame';
+import { StateList, usePagedList, type ListTexts } from '@/components/StateList';
 import { MESSAGE_CATEGORY_OTHER, MessageCategory } from '@/config/codeTables';
 import type { PushMessage } from '@/models/message';
 import type { SceneParams } from '@/navigation/sceneKeys';
 import { MESSAGE } from '@/navigation/sceneTitles';
-import { MESSAGE_PAGE_SIZE } from '@/reducers/messageReducer';
+import { MESSAGE_PAGE_SIZE, messageId } from '@/reducers/messageReducer';
 import { theme } from '@/theme/theme';
 import { formatDate } from '@/utils/dates';
 import { toastShort } from '@/utils/toast';
@@ -53,54 +53,42 @@ export function MessageScreen(props: MessageScreenProps) {
 
 export default connectScreen('message')(MessageScreen);
 
-export function MessageCardList({
-  messageList,
-  pageIndex,
-  loading,
-  moreInfoLoading,
-  hasMore,
-  actions,
-  category,
-}: MessageScreenProps) {
-  // The further page on its way: the end of the list can be reported again before
-  // the store's loading flag reaches this list, and a page is asked for once.
-  const askedPage = useRef(0);
-  useEffect(() => {
-    if (!moreInfoLoading) askedPage.current = 0;
-  }, [moreInfoLoading]);
+const TEXTS: ListTexts = { empty: NO_MESSAGES_TIP, complete: ALL_SHOWN_TIP };
 
-  const refresh = useCallback(() => {
-    actions.getMessageList(category, MESSAGE_PAGE_SIZE, 1);
-  }, [actions, category]);
-
-  const loadMore = () => {
-    const next = pageIndex + 1;
-    if (!messageList.length || moreInfoLoading || !hasMore || askedPage.current === next) return;
-    askedPage.current = next;
-    actions.getMoreMessageList(category, MESSAGE_PAGE_SIZE, next);
-  };
-
-  const head = !loading && messageList.length === 0 ? <ListTip text={NO_MESSAGES_TIP} /> : null;
-  const foot = moreInfoLoading ? (
-    <ActivityIndicator color={theme.themeColor} style={styles.spinner} testID="more-spinner" />
-  ) : hasMore ? null : (
-    <ListTip text={ALL_SHOWN_TIP} />
+export function MessageCardList(props: MessageScreenProps) {
+  const { messageList, actions, category } = props;
+  const loadPage = useCallback(
+    (page: number) => {
+      const load = page === 1 ? actions.getMessageList : actions.getMoreMessageList;
+      load(category, MESSAGE_PAGE_SIZE, page);
+    },
+    [actions, category],
   );
+  const refresh = useCallback(() => loadPage(1), [loadPage]);
+  const { state, onEndReached, onRetry } = usePagedList(props, messageList.length, loadPage);
 
   return (
-    <FlatList
+    <StateList
       data={messageList}
-      keyExtractor={(_row, index) => String(index)}
-      renderItem={({ item }) => <MessageRow rowData={item} />}
-      ListHeaderComponent={head}
-      ListFooterComponent={foot}
-      onEndReached={loadMore}
-      onEndReachedThreshold={0.1}
-      refreshControl={<RefreshControl refreshing={loading} onRefresh={refresh} />}
+      keyExtractor={messageKey}
+      renderItem={renderMessage}
+      state={state}
+      texts={TEXTS}
+      onRetry={onRetry}
+      onEndReached={onEndReached}
+      onRefresh={refresh}
       style={styles.list}
       testID="message-list"
     />
   );
+}
+
+function messageKey(row: PushMessage, index: number): string {
+  return messageId(row) ?? `row:${index}`;
+}
+
+function renderMessage({ item }: { item: PushMessage }) {
+  return <MessageRow rowData={item} />;
 }
 
 export const MessageRow = React.memo(function MessageRow({ rowData }: { rowData: PushMessage }) {
@@ -117,7 +105,6 @@ export const MessageRow = React.memo(function MessageRow({ rowData }: { rowData:
 
 const styles = StyleSheet.create({
   list: { flex: 1 },
-  spinner: { paddingVertical: 15 },
   card: {
     backgroundColor: theme.whiteColor,
     marginBottom: 1,

@@ -12,17 +12,20 @@ import { useOwnVisitList } from './useOwnVisitList';
 
 const TAB_TITLES = DiseaseCategories.map((category) => category.title);
 
-/** The doctor's first page of visits: no paging beyond it. */
-const PAGE = 1;
+/** The doctor's visits come a page of 100 at a time. */
 const PAGE_SIZE = 100;
 
 /** The follow-up tab: the doctor's visits under the two disease tabs. */
 function FollowManageScreen(props: ScreenProps<'follow'>) {
-  const { actions, loading } = props;
-  const refersh = useCallback(() => {
-    actions.getFollowList1(PAGE, PAGE_SIZE);
-  }, [actions]);
-  const rows = useOwnVisitList(props, DOCTOR_VISITS, refersh);
+  const { actions } = props;
+  const loadPage = useCallback(
+    (page: number) => {
+      actions.getFollowList1(page, PAGE_SIZE);
+    },
+    [actions],
+  );
+  const refersh = useCallback(() => loadPage(1), [loadPage]);
+  const { rows, paging } = useOwnVisitList(props, DOCTOR_VISITS, refersh);
 
   return (
     <View style={recordStyles.pageBackgroundColor}>
@@ -32,9 +35,10 @@ function FollowManageScreen(props: ScreenProps<'follow'>) {
         {(index) => (
           <FollowVisitList
             followList={rows}
-            loading={loading}
+            paging={paging}
+            loadPage={loadPage}
             filter={DiseaseCategories[index].filter}
-            refersh={refersh}
+            refreshable
           />
         )}
       </PageTabs>

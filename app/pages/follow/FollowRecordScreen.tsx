@@ -1,11 +1,13 @@
-import React, { useEffect, useState } from 'react';
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import React from 'react';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { connectScreen, type ScreenProps } from '@/store/connectScreen';
 import { FieldList } from '@/components/FieldList';
+import { LoadState } from '@/components/ListTip';
 import { PageTabs } from '@/components/PageTabs';
 import { ScreenFrame } from '@/components/ScreenFrame';
 import { SexGlyph } from '@/components/SexGlyph';
+import { useRecordLoad } from '@/components/useRecordLoad';
 import type { FieldLine } from '@/config/recordFields/fieldRow';
 import {
   adverseEventLines,
@@ -24,7 +26,7 @@ import { PATIENTFOLLOWDETAIL } from '@/navigation/sceneTitles';
 import { followRecordFor } from '@/reducers/followSelectors';
 import { recordStyles } from '@/theme/recordStyles';
 import { theme } from '@/theme/theme';
-import { isAbsent, valueText } from '@/utils/decode';
+import { valueText } from '@/utils/decode';
 
 type Props = ScreenProps<'follow'> & {
   /** The follow-up id of the visit to show. */
@@ -34,35 +36,21 @@ type Props = ScreenProps<'follow'> & {
 /**
  * One recorded visit, read-only ("随访详细"). It shows the visit only once the
  * visit it asked for has landed: until then a busy ring, after a failed load
- * nothing, never the visit shown before or the form's working record.
+ * (or one that brought another visit, or one without an id) the failed tip,
+ * which loads it again; never the visit shown before or the form's working record.
  */
 function FollowRecordScreen(props: Props) {
   const { ID, actions } = props;
   const shown = followRecordFor(props, ID);
-  // Whether this opening's load is over; a scene without an id has nothing to load.
-  const [loadOver, setLoadOver] = useState(false);
-  const settled = loadOver || isAbsent(ID);
+  const { settled, retry } = useRecordLoad(ID, actions.getFollowInfo);
 
-  useEffect(() => {
-    if (isAbsent(ID)) return undefined;
-    let mounted = true;
-    // The creator reports a failure itself; the screen only learns that the load is over.
-    actions.getFollowInfo(ID).finally(() => {
-      if (mounted) setLoadOver(true);
-    });
-    return () => {
-      mounted = false;
-    };
-  }, [actions, ID]);
-
-  let body: React.ReactNode = null;
-  if (shown) body = <FollowRecordBody record={shown.record} events={shown.events} />;
-  else if (!settled) {
-    body = <ActivityIndicator style={styles.busy} color={theme.themeColor} size="large" />;
-  }
   return (
     <ScreenFrame title={PATIENTFOLLOWDETAIL} body="scroll">
-      {body}
+      {shown ? (
+        <FollowRecordBody record={shown.record} events={shown.events} />
+      ) : (
+        <LoadState settled={settled} onRetry={retry} />
+      )}
     </ScreenFrame>
   );
 }
@@ -148,7 +136,6 @@ function FollowEndpointEventTab({ record }: VisitProps) {
 }
 
 const styles = StyleSheet.create({
-  busy: { marginTop: 40 },
   nameLine: { flexDirection: 'row', alignItems: 'center', paddingVertical: 6 },
   name: { fontSize: theme.fontSize18, color: theme.titleColorFont, marginRight: 6 },
   tabs: { marginTop: 10 },

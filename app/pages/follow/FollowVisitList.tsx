@@ -1,11 +1,13 @@
 import React, { memo, useCallback } from 'react';
-import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Ionicon } from '@/components/Ionicon';
-import { ListTip } from '@/components/ListTip';
+import { StateList, usePagedList, type ListTexts } from '@/components/StateList';
 import type { DiseaseCategory } from '@/config/codeTables';
 import type { FollowListEntry } from '@/models/follow';
 import { pageJump, PATIENTFOLLOWDETAIL } from '@/navigation/sceneTitles';
+import { visitId } from '@/reducers/followReducer';
+import { initialPaging, type Paging } from '@/reducers/paging';
 import { recordStyles } from '@/theme/recordStyles';
 import { theme } from '@/theme/theme';
 import { formatDate } from '@/utils/dates';
@@ -17,43 +19,58 @@ import { valueText } from '@/utils/values';
 export interface FollowVisitListProps {
   /** The list's own rows; undefined while the shared slot holds another list's rows. */
   followList: readonly FollowListEntry[] | undefined;
-  loading: boolean;
+  /** How far the list's pages reach; undefined until the list's own request is on its way. */
+  paging: Paging | undefined;
+  /** Loads a page of the list (page 1 starts it again). */
+  loadPage: (page: number) => void;
   /** The disease tab: hyperuricaemia ("1") lists the visits, diabetes ("2") none; absent on today's list. */
   filter?: DiseaseCategory['filter'];
-  /** Called when the list is pulled down; a list without it has no pull to refresh. */
-  refersh?: () => void;
+  /** Whether the list is pulled down to refresh (a phone's gesture). */
+  refreshable?: boolean;
 }
 
 export const NO_VISITS = '无随访记录';
 export const ALL_VISITS_SHOWN = '已显示全部随访';
+const TEXTS: ListTexts = { empty: NO_VISITS, complete: ALL_VISITS_SHOWN };
 
-const NO_ROWS: readonly FollowListEntry[] = [];
+const NO_ROWS: FollowListEntry[] = [];
 const doctorPicture = require('@/images/doctor.png');
 
-export function FollowVisitList({ followList, loading, filter, refersh }: FollowVisitListProps) {
+export function FollowVisitList({
+  followList,
+  paging,
+  loadPage,
+  filter,
+  refreshable = false,
+}: FollowVisitListProps) {
   const rows = followList ?? NO_ROWS;
-  const shown = filter === '2' ? NO_ROWS : rows;
-  // The tips speak of the loaded list, not of the rows a tab shows, and say
-  // nothing while the list's own rows are not there.
-  const settled = !loading && followList !== undefined;
-  const onRefresh = useCallback(() => refersh?.(), [refersh]);
+  const listsRows = filter !== '2';
+  // The state speaks of the loaded list, not of the rows a tab shows; before the
+  // list's own request, its load is about to start.
+  const { state, onEndReached, onRetry } = usePagedList(
+    paging ?? initialPaging,
+    rows.length,
+    loadPage,
+  );
+  const refresh = useCallback(() => loadPage(1), [loadPage]);
 
   return (
-    <FlatList
+    <StateList
       style={styles.list}
-      data={shown}
+      data={listsRows ? rows : NO_ROWS}
       keyExtractor={visitKey}
       renderItem={renderRow}
-      ListHeaderComponent={settled && rows.length === 0 ? <ListTip text={NO_VISITS} /> : null}
-      ListFooterComponent={settled && rows.length > 0 ? <ListTip text={ALL_VISITS_SHOWN} /> : null}
-      refreshing={refersh ? loading : undefined}
-      onRefresh={refersh ? onRefresh : undefined}
+      state={paging ? state : 'loading'}
+      texts={TEXTS}
+      onRetry={onRetry}
+      onEndReached={followList && listsRows ? onEndReached : undefined}
+      onRefresh={refreshable ? refresh : undefined}
     />
   );
 }
 
 function visitKey(row: FollowListEntry, index: number): string {
-  return `${index}:${valueText(row.followid)}`;
+  return visitId(row) ?? `row:${index}`;
 }
 
 function renderRow({ item }: { item: FollowListEntry }) {

@@ -11,7 +11,7 @@ import { theme } from '@/theme/theme';
 import { FollowVisitList } from './FollowVisitList';
 import { useOwnVisitList } from './useOwnVisitList';
 
-/** One page of a patient's visits: at most 100 are listed. */
+/** A patient's visits come a page of 100 at a time. */
 const VISITS_PAGE_SIZE = 100;
 
 export type PatientFollowListScreenProps = ScreenProps<'follow'> & SceneParams['patientFollowList'];
@@ -21,17 +21,21 @@ export type PatientFollowListScreenProps = ScreenProps<'follow'> & SceneParams['
  * button opens the follow-up form for the same patient object.
  */
 function PatientFollowListScreen(props: PatientFollowListScreenProps) {
-  const { actions, loading, patient } = props;
+  const { actions, patient } = props;
   const basicinfoid = patient?.basicinfoid;
-  const load = useCallback(() => {
-    actions.getFollowList(basicinfoid, 1, VISITS_PAGE_SIZE);
-  }, [actions, basicinfoid]);
-  const rows = useOwnVisitList(props, patientVisits(basicinfoid), load);
+  const loadPage = useCallback(
+    (page: number) => {
+      actions.getFollowList(basicinfoid, page, VISITS_PAGE_SIZE);
+    },
+    [actions, basicinfoid],
+  );
+  const load = useCallback(() => loadPage(1), [loadPage]);
+  const { rows, paging } = useOwnVisitList(props, patientVisits(basicinfoid), load);
   const jumpAdd = useCallback(() => pageJump(ADDFOLLOW, patient), [patient]);
 
   return (
     <ScreenFrame title={PATIENTFOLLOWLIST} headerRight={<AddButton onPress={jumpAdd} />}>
-      <FollowVisitList followList={rows} loading={loading} />
+      <FollowVisitList followList={rows} paging={paging} loadPage={loadPage} />
     </ScreenFrame>
   );
 }

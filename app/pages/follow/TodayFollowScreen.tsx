@@ -7,17 +7,17 @@ import { TODAY_VISITS } from '@/reducers/followSelectors';
 import { FollowVisitList } from './FollowVisitList';
 import { useOwnVisitList } from './useOwnVisitList';
 
-/** Today's due visits ("当日随访列表"), loaded each time the screen opens. */
+/** Today's due visits ("当日随访列表"), loaded each time the screen opens; they come whole. */
 function TodayFollowScreen(props: ScreenProps<'follow'>) {
-  const { actions, loading } = props;
+  const { actions } = props;
   const refersh = useCallback(() => {
     actions.getToDayFollowList();
   }, [actions]);
-  const rows = useOwnVisitList(props, TODAY_VISITS, refersh);
+  const { rows, paging } = useOwnVisitList(props, TODAY_VISITS, refersh);
 
   return (
     <ScreenFrame title={TODAYFOLLOW}>
-      <FollowVisitList followList={rows} loading={loading} refersh={refersh} />
+      <FollowVisitList followList={rows} paging={paging} loadPage={refersh} refreshable />
     </ScreenFrame>
   );
 }

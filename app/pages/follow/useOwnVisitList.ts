@@ -2,18 +2,20 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useRef } from 'react';
 
 import type { FollowState } from '@/reducers/followReducer';
-import { followRowsFor } from '@/reducers/followSelectors';
+import { followPagingFor, followRowsFor } from '@/reducers/followSelectors';
 
 /**
  * The rows of a visit list that shares the follow slice's one list slot with the
  * other visit lists: `load` runs when the screen is first shown, and again when
  * it comes back into view while the slot holds another list's rows (a patient's
- * visits, today's), which it never shows. Undefined until its own rows are in.
+ * visits, today's), which it never shows. The rows are undefined until its own
+ * rows are in, the paging until its own request is the slot's last.
  * `load` should keep its identity across renders.
  */
 export function useOwnVisitList(follow: FollowState, owner: string, load: () => void) {
   const rows = followRowsFor(follow, owner);
-  const own = rows !== undefined;
+  const paging = followPagingFor(follow, owner);
+  const own = rows !== undefined && paging !== undefined;
   const asked = useRef(false);
 
   useFocusEffect(
@@ -23,5 +25,5 @@ export function useOwnVisitList(follow: FollowState, owner: string, load: () => 
       load();
     }, [own, load]),
   );
-  return rows;
+  return { rows, paging };
 }

@@ -1,44 +1,71 @@
-import React, { memo, useCallback, useEffect } from 'react';
-import { FlatList, Pressable, StatusBar, StyleSheet, Text, View } from 'react-native';
+import React, { memo, useCallback, useEffect, useMemo } from 'react';
+import { Pressable, StatusBar, StyleSheet, Text, View } from 'react-native';
 
 import { connectScreen, type ScreenProps } from '@/store/connectScreen';
-import { ListTip } from '@/components/ListTip';
 import { OutlineButton } from '@/components/OutlineButton';
 import { PageTabs } from '@/components/PageTabs';
 import { SexGlyph } from '@/components/SexGlyph';
+import { StateList, usePagedList, type ListTexts } from '@/components/StateList';
 import { DiseaseCategories } from '@/config/codeTables';
 import type { PatientListEntry } from '@/models/patient';
 import { PATIENTDELETE, PATIENTFOLLOWLIST, pageJump } from '@/navigation/sceneTitles';
+import { patientId } from '@/reducers/patientReducer';
 import { recordStyles } from '@/theme/recordStyles';
 import { theme } from '@/theme/theme';
 import { ageLabel, dateLabel, valueText } from '@/utils/decode';
 import { getUserID } from '@/utils/userStore';
 
-// The patient tab: the doctor's patients (one page of 100) under the disease
-// tabs. Only the hyperuricaemia tab lists rows; both tabs show the list's tips.
+// The patient tab: the doctor's patients under the disease tabs, a page of 100
+// at a time, the next page when the doctor reaches the end of the list. Only
+// the hyperuricaemia tab lists rows; both tabs show the list's state. Both tabs
+// are drawn and the one not selected is hidden, so switching keeps each tab's
+// rows and place and asks nothing.
 
 const PAGE_SIZE = 100;
 const FIRST_PAGE = 1;
 const TITLES = DiseaseCategories.map((category) => category.title);
+const TEXTS: ListTexts = { empty: '无患者记录', complete: '已显示全部患者' };
+const NO_ROWS: PatientListEntry[] = [];
 
 type PatientManageProps = ScreenProps<'patient'>;
 
-function PatientManageScreen(props: PatientManageProps) {
+function PatientManageScreen({ list, listPaging, actions }: PatientManageProps) {
+  const loadPage = useCallback(
+    (page: number) => actions.getPatientList(getUserID(), PAGE_SIZE, page),
+    [actions],
+  );
+  const refresh = useCallback(() => loadPage(FIRST_PAGE), [loadPage]);
+  useEffect(() => {
+    refresh();
+  }, [refresh]);
+
+  // The tips speak of the doctor's whole list, not of the rows a tab shows.
+  const { state, onEndReached, onRetry } = usePagedList(listPaging, list.length, loadPage);
+
   return (
     <View style={styles.page}>
       {/* Leaves the tab title bar, which lies over the page, its room. */}
       <StatusBar barStyle="light-content" backgroundColor={theme.barColor} />
       <View style={styles.underTitleBar} />
-      <PageTabs titles={TITLES} style={styles.fill} contentStyle={styles.fill}>
-        {(index) => (
-          <PatientList
-            key={index}
-            list={props.list}
-            loading={props.loading}
-            actions={props.actions}
-            diseaseType={DiseaseCategories[index].diseaseType}
-          />
-        )}
+      <PageTabs titles={TITLES} style={styles.fill} contentStyle={styles.fill} keepAll>
+        {(index, selected) => {
+          const listsRows = DiseaseCategories[index].diseaseType === LISTED_DISEASE;
+          return (
+            <StateList
+              style={styles.fill}
+              data={listsRows ? list : NO_ROWS}
+              keyExtractor={keyOf}
+              renderItem={renderRow}
+              state={state}
+              texts={TEXTS}
+              onRetry={onRetry}
+              // The hidden tab, and the tab without rows, page nothing.
+              onEndReached={listsRows && selected ? onEndReached : undefined}
+              onRefresh={refresh}
+              testID={selected ? 'patient-list' : undefined}
+            />
+          );
+        }}
       </PageTabs>
     </View>
   );
@@ -46,41 +73,20 @@ function PatientManageScreen(props: PatientManageProps) {
 
 export default connectScreen('patient')(PatientManageScreen);
 
-interface PatientListProps extends Pick<PatientManageProps, 'list' | 'loading' | 'actions'> {
-  diseaseType: number;
-}
-
-function PatientList({ list, loading, actions, diseaseType }: PatientListProps) {
-  const load = useCallback(
-    () => actions.getPatientList(getUserID(), PAGE_SIZE, FIRST_PAGE),
-    [actions],
-  );
-  useEffect(() => {
-    load();
-  }, [load, diseaseType]);
-
-  const rows = diseaseType === DiseaseCategories[0].diseaseType ? list : [];
-  // The tips look at the doctor's whole list, not at the rows this tab shows.
-  const idle = !loading;
-  return (
-    <FlatList
-      style={styles.fill}
-      data={rows}
-      keyExtractor={keyOf}
-      renderItem={({ item }) => <PatientRow rowData={item} />}
-      refreshing={loading}
-      onRefresh={load}
-      ListHeaderComponent={idle && list.length === 0 ? <ListTip text="无患者记录" /> : null}
-      ListFooterComponent={idle && list.length > 0 ? <ListTip text="已显示全部患者" /> : null}
-    />
-  );
-}
+/** The disease whose tab lists the patients. */
+const LISTED_DISEASE = DiseaseCategories[0].diseaseType;
 
 function keyOf(row: PatientListEntry, index: number): string {
-  return `${index}:${valueText(row.basicinfoid)}`;
+  return patientId(row) ?? `row:${index}`;
+}
+
+function renderRow({ item }: { item: PatientListEntry }) {
+  return <PatientRow rowData={item} />;
 }
 
 const PatientRow = memo(function PatientRow({ rowData }: { rowData: PatientListEntry }) {
+  // Computed once per row: the row draws again only for another patient.
+  const age = useMemo(() => ageLabel(rowData.birthdate), [rowData.birthdate]);
   const openRecord = () => pageJump(PATIENTDELETE, rowData.basicinfoid);
   const openVisits = () => pageJump(PATIENTFOLLOWLIST, rowData);
   return (
@@ -88,7 +94,7 @@ const PatientRow = memo(function PatientRow({ rowData }: { rowData: PatientListE
       <View style={theme.listRow}>
         <Text style={theme.titleText}>{valueText(rowData.name)}</Text>
         <SexGlyph sex={rowData.sex} />
-        <Text style={[theme.bodyText, recordStyles.marginLeft]}>{ageLabel(rowData.birthdate)}</Text>
+        <Text style={[theme.bodyText, recordStyles.marginLeft]}>{age}</Text>
       </View>
       <View style={theme.listRow}>
         <Text style={theme.bodyText}>{'住院号：' + valueText(rowData.hospitalnumber)}</Text>

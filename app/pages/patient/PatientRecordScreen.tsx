@@ -1,12 +1,14 @@
-import React, { useEffect } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import React from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { connectScreen, type ScreenProps } from '@/store/connectScreen';
 import { FieldList } from '@/components/FieldList';
+import { LoadState } from '@/components/ListTip';
 import { OutlineButton } from '@/components/OutlineButton';
 import { PageTabs } from '@/components/PageTabs';
 import { ScreenFrame } from '@/components/ScreenFrame';
 import { SexGlyph } from '@/components/SexGlyph';
+import { useRecordLoad } from '@/components/useRecordLoad';
 import type { FieldLine } from '@/config/recordFields/fieldRow';
 import { patientCardLines } from '@/config/recordFields/patientCard';
 import { patientExaminationFields } from '@/config/recordFields/patientExamination';
@@ -23,13 +25,14 @@ import {
   type PatientRecordParts,
 } from '@/reducers/patientReducer';
 import { recordStyles } from '@/theme/recordStyles';
-import { scaleSize, theme } from '@/theme/theme';
-import { ageLabel, isAbsent, valueText } from '@/utils/decode';
+import { scaleSize } from '@/theme/theme';
+import { ageLabel, valueText } from '@/utils/decode';
 
 // A patient's record, read-only: the identity card and five tabs. It shows the
 // slice's record only when it is the record of the patient asked for, so the
 // patient opened before never shows, neither while this one loads nor after its
-// load failed.
+// load failed (or brought another patient's record, or one without an id): then
+// the failed tip, which loads it again.
 
 type PatientRecordProps = ScreenProps<'patient'> & SceneParams['patientDelete'];
 
@@ -69,18 +72,16 @@ const CARD_COLUMNS = [5, 6] as const;
 
 function PatientRecordScreen(props: PatientRecordProps) {
   const { UserID, actions } = props;
-  useEffect(() => {
-    if (!isAbsent(UserID)) actions.getPatientInfo(UserID);
-  }, [UserID, actions]);
+  const { settled, retry } = useRecordLoad(UserID, actions.getPatientInfo);
 
   const record = recordFor(props, UserID);
   return (
     <ScreenFrame title={PATIENTDELETE} body="scroll" testID="patient-record">
       {record ? (
         <PatientRecordBody record={record} />
-      ) : props.loading ? (
-        <ActivityIndicator style={styles.busy} color={theme.themeColor} size="large" />
-      ) : null}
+      ) : (
+        <LoadState settled={settled} onRetry={retry} />
+      )}
     </ScreenFrame>
   );
 }
@@ -124,7 +125,6 @@ function PatientInfoCard({ patientInfo }: { patientInfo: PatientRecord }) {
 }
 
 const styles = StyleSheet.create({
-  busy: { marginTop: scaleSize(40) },
   tabs: { marginTop: scaleSize(10) },
   nameLine: {
     flexDirection: 'row',
