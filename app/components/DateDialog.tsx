@@ -1,5 +1,5 @@
 import React, { useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { Dimensions, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import {
   DateWheel,
@@ -15,7 +15,6 @@ export const DEFAULT_MIN_DATE = '1990-01-01';
 export const DEFAULT_MAX_DATE = '2200-01-01';
 
 const DAY = 'yyyy-MM-dd';
-const window = Dimensions.get('window');
 
 export interface DateDialogProps {
   /** The dialog is open while this is set. */
@@ -114,10 +113,12 @@ function DatePanel({ opening, minDate, maxDate, mode, close, cancel }: DatePanel
   // opening day last changed.
   const [turned, setTurned] = useState<{ from: string; day: string } | null>(null);
   const day = turned !== null && turned.from === opening ? turned.day : opening;
+  // As wide as the window is now (a phone turned, a browser resized).
+  const { width } = useWindowDimensions();
 
   return (
     <FadeBackdrop onPressBackdrop={() => close()} style={styles.backdrop}>
-      <View style={styles.panel} testID="date-dialog">
+      <View style={[styles.panel, { width }]} testID="date-dialog">
         <View style={styles.bar}>
           <Pressable onPress={() => cancel()} accessibilityRole="button" style={styles.barButton}>
             <Text style={styles.barText}>取消</Text>
@@ -144,7 +145,6 @@ const styles = StyleSheet.create({
     position: 'absolute',
     left: 0,
     bottom: 140,
-    width: window.width,
     height: 250,
     backgroundColor: theme.whiteColor,
   },

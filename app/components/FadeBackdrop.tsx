@@ -1,17 +1,15 @@
 import React, { useEffect, useState } from 'react';
 import {
   Animated,
-  Dimensions,
   Easing,
   Platform,
   type GestureResponderEvent,
   type StyleProp,
   StyleSheet,
   TouchableWithoutFeedback,
+  useWindowDimensions,
   type ViewStyle,
 } from 'react-native';
-
-const window = Dimensions.get('window');
 
 /** Taps this close to the window's lower edge never reach `onPressBackdrop`. */
 export const BACKDROP_DEAD_STRIP = 200;
@@ -30,6 +28,8 @@ export interface FadeBackdropProps {
  */
 export function FadeBackdrop({ onPressBackdrop, style, children }: FadeBackdropProps) {
   const [opacity] = useState(() => new Animated.Value(BACKDROP_START_OPACITY));
+  // The window as it is now (a phone turned, a browser resized), not at start.
+  const window = useWindowDimensions();
 
   useEffect(() => {
     const fadeIn = Animated.timing(opacity, {
@@ -49,7 +49,10 @@ export function FadeBackdrop({ onPressBackdrop, style, children }: FadeBackdropP
 
   return (
     <TouchableWithoutFeedback onPress={onPress} accessible={false}>
-      <Animated.View style={[styles.cover, style, { opacity }]} testID="fade-backdrop">
+      <Animated.View
+        style={[styles.cover, { width: window.width, height: window.height }, style, { opacity }]}
+        testID="fade-backdrop"
+      >
         {children}
       </Animated.View>
     </TouchableWithoutFeedback>
@@ -61,7 +64,5 @@ const styles = StyleSheet.create({
     position: 'absolute',
     top: 0,
     left: 0,
-    width: window.width,
-    height: window.height,
   },
 });

@@ -1,10 +1,11 @@
-import type { Reducer } from 'redux';
+import type { rootReducer } from '@/reducers/rootReducer';
 
 // Development only. Metro re-runs a changed reducer module; the root reducer's
 // module accepts the change itself and hands its new reducer to the live store
 // here, so the store keeps its state instead of being built again.
 
-type Swap = (reducer: Reducer<any, any>) => void;
+type RootReducer = typeof rootReducer;
+type Swap = (reducer: RootReducer) => void;
 let swap: Swap | undefined;
 
 /** The live store registers how to take a new root reducer. */
@@ -13,6 +14,6 @@ export function onRootReducerReplaced(fn: Swap): void {
 }
 
 /** Called by the root reducer's module each time it is (re-)evaluated. */
-export function replaceLiveRootReducer(reducer: Reducer<any, any>): void {
+export function replaceLiveRootReducer(reducer: RootReducer): void {
   swap?.(reducer);
 }

@@ -1,4 +1,4 @@
-import { Dimensions, Platform } from 'react-native';
+import { Platform } from 'react-native';
 
 import { isNotchedPhone } from '@/platform/safeArea';
 
@@ -11,8 +11,6 @@ export interface ThemeMetrics {
   /** "ios" or "android"; the web takes Android's metrics. */
   os: 'ios' | 'android';
   notched: boolean;
-  width: number;
-  height: number;
 }
 
 const themeColor = '#226dc2';
@@ -23,16 +21,13 @@ const titleColorFont = '#444444';
 const assistColorFont = '#999999';
 
 /** The theme for a phone of these metrics. */
-export function buildTheme({ os, notched, width, height }: ThemeMetrics) {
+export function buildTheme({ os, notched }: ThemeMetrics) {
   // The status bar that the headers leave free at their top: notched iPhones 44,
   // other iPhones 20; on Android the app is laid out below the status bar.
   const topInset = notched ? 44 : os === 'ios' ? 20 : 0;
   const barHeight = notched ? 88 : os === 'ios' ? 64 : 49;
 
   return {
-    screenWidth: width,
-    screenHeight: height,
-
     themeColor,
     pageBackgroundColor,
     borderColor,
@@ -153,13 +148,12 @@ export function buildTheme({ os, notched, width, height }: ThemeMetrics) {
 
 export type Theme = ReturnType<typeof buildTheme>;
 
+// The window's size is no part of the theme: it changes while the app runs (a
+// phone turned, a browser resized), so views read it with useWindowDimensions.
 function currentMetrics(): ThemeMetrics {
-  const { width, height } = Dimensions.get('window');
   return {
     os: Platform.OS === 'ios' ? 'ios' : 'android',
     notched: isNotchedPhone(),
-    width,
-    height,
   };
 }
 

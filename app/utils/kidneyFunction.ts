@@ -1,3 +1,4 @@
+import type { FollowUpRecord } from '@/models/follow';
 import { diffDate, formatDate, timetrans } from './dates';
 
 // The kidney function figures of a follow-up record: eGFR by the CKD-EPI 2009
@@ -9,7 +10,7 @@ import { diffDate, formatDate, timetrans } from './dates';
 // when an input is missing or is no positive number: a figure never shows
 // "Infinity", "NaN" or a value left over from inputs since changed.
 
-export type KidneyRecord = Record<string, any>;
+export type KidneyRecord = FollowUpRecord;
 
 /** Absent, null or the empty text: the doctor has not entered it. */
 function isMissing(value: unknown): boolean {
@@ -102,8 +103,8 @@ const KIDNEY_FIGURES: readonly KidneyFigure[] = [
  * field that goes from absent to "" (or back) has not changed: it still holds
  * nothing, so no figure it feeds is recomputed (and none is erased) for it.
  */
-export function changedFields(before: KidneyRecord, patch: KidneyRecord): string[] {
-  return Object.keys(patch).filter(
+export function changedFields(before: KidneyRecord, patch: Partial<KidneyRecord>): string[] {
+  return (Object.keys(patch) as (keyof KidneyRecord)[]).filter(
     (key) => patch[key] !== before[key] && !(isMissing(patch[key]) && isMissing(before[key])),
   );
 }

@@ -6,7 +6,7 @@ import type { CodeTable } from '@/config/codeTables';
 import { scaleSize, theme } from '@/theme/theme';
 import { hasCode } from '@/utils/decode';
 import { valueText } from '@/utils/values';
-import { labelledRow, rowTable, type RowEntry } from './FormRow';
+import { labelledRow, type RowEntry } from './FormRow';
 
 /** One check box of a choice: the number it writes and its text. */
 export interface ChoiceOption {
@@ -79,9 +79,6 @@ export const ChoiceRow = labelledRow(ChoiceBoxes);
 
 /** One question row of a table of rows. */
 export type ChoiceRowEntry<K extends string> = RowEntry<React.ComponentProps<typeof ChoiceRow>, K>;
-
-/** Questions drawn from a table. */
-export const ChoiceRows = rowTable(ChoiceRow);
 
 export interface MultiChoiceProps {
   /** The answers to offer, in order; each writes the entry code + ",". */

@@ -16,7 +16,7 @@ import { PICKER_PROMPT_CODE, type CodeTable } from '@/config/codeTables';
 import { scaleSize, theme } from '@/theme/theme';
 import { valueText } from '@/utils/values';
 import { Ionicon } from '@/components/Ionicon';
-import { labelledRow, rowTable, type RowEntry } from './FormRow';
+import { labelledRow, type RowEntry } from './FormRow';
 import { MENU_ITEM_HEIGHT, MENU_PADDING, menuPlacement, type Box } from './menuPlacement';
 
 /** What the layer behind an open menu says to assistive technology: a press there closes it. */
@@ -148,9 +148,6 @@ export type CodeRowProps = React.ComponentProps<typeof CodeRow>;
 
 /** One dropdown row of a table of rows. */
 export type CodeRowEntry<K extends string> = RowEntry<CodeRowProps, K>;
-
-/** Dropdown rows drawn from a table. */
-export const CodeRows = rowTable(CodeRow);
 
 const styles = StyleSheet.create({
   anchor: {

@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { useMemo } from 'react';
 
 import { ChoiceRow, type ChoiceRowEntry } from './ChoiceBoxes';
 import { CodeRow, type CodeRowEntry } from './CodeChoice';
@@ -6,9 +6,11 @@ import { DateRow } from './DateRow';
 import type { RowEntry } from './FormRow';
 import { TextRow, type TextRowEntry } from './TextRow';
 
-// A page's rows of several kinds drawn from one table, in its order: the lab
-// items, the imaging questions, the drugs of the treatment plan. A row may also
-// stand only while the record allows (`shownWhen`).
+// The one way a form page draws a table of rows: each entry names its kind and
+// its field, in the table's order (the lab items, the imaging questions, the
+// drugs of the treatment plan). A row may also stand only while the record
+// allows (`shownWhen`). A table whose rows are all of one kind (`TextRows`,
+// `ChoiceRows`, `CodeRows`) leaves the kind out.
 
 type DateRowEntry<K extends string> = RowEntry<React.ComponentProps<typeof DateRow>, K>;
 
@@ -66,3 +68,34 @@ export function FieldRows<K extends string, V extends { [key in K]?: unknown }>(
     </>
   );
 }
+
+/** The entry of each kind of row, as a table of rows of that kind alone holds it. */
+interface KindEntries<K extends string> {
+  text: TextRowEntry<K>;
+  choice: ChoiceRowEntry<K>;
+  code: CodeRowEntry<K>;
+  date: DateRowEntry<K>;
+}
+
+function rowsOfKind<Kind extends keyof KindEntries<string>>(kind: Kind) {
+  function Rows<K extends string, V extends { [key in K]?: unknown }>({
+    rows,
+    values,
+    onChange,
+  }: Omit<FieldRowsProps<K, V>, 'rows'> & { rows: readonly KindEntries<K>[Kind][] }) {
+    // The entry of a kind is the general entry of that kind without its `kind`.
+    const entries = useMemo(
+      () => rows.map((row) => ({ ...row, kind }) as unknown as FieldRowEntry<K, V>),
+      [rows],
+    );
+    return <FieldRows rows={entries} values={values} onChange={onChange} />;
+  }
+  return Rows;
+}
+
+/** Text rows drawn from a table. */
+export const TextRows = rowsOfKind('text');
+/** Questions drawn from a table. */
+export const ChoiceRows = rowsOfKind('choice');
+/** Dropdown rows drawn from a table. */
+export const CodeRows = rowsOfKind('code');

@@ -83,27 +83,3 @@ export function labelledRow<P extends { accessibilityLabel?: string }>(
 
 /** What a row of a table of rows says: the field it shows, and the row's other properties. */
 export type RowEntry<P, K extends string> = Omit<P, 'value' | 'onChange'> & { key: K };
-
-export interface RowTableProps<P extends { onChange: unknown }, K extends string> {
-  rows: readonly RowEntry<P, K>[];
-  /** The record (or entry) whose fields the rows show. */
-  values: { [key in K]?: unknown };
-  /** The handler of a field. */
-  onChange: (key: K) => P['onChange'];
-}
-
-/** Rows of one kind drawn from a table, one per field, in the table's order. */
-export function rowTable<P extends { value: unknown; onChange: unknown }>(
-  Row: React.ComponentType<P>,
-) {
-  function Rows<K extends string>({ rows, values, onChange }: RowTableProps<P, K>) {
-    return (
-      <>
-        {rows.map(({ key, ...row }) => (
-          <Row key={key} {...(row as unknown as P)} value={values[key]} onChange={onChange(key)} />
-        ))}
-      </>
-    );
-  }
-  return Rows;
-}

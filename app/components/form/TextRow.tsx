@@ -5,7 +5,7 @@ import { AppTextInput } from '@/components/AppTextInput';
 
 import { scaleSize, theme } from '@/theme/theme';
 import { valueText } from '@/utils/values';
-import { labelledRow, rowTable, type RowEntry } from './FormRow';
+import { labelledRow, type RowEntry } from './FormRow';
 
 export interface TextFieldProps {
   /** The field's value; empty while it is absent. */
@@ -49,9 +49,6 @@ export type TextRowProps = React.ComponentProps<typeof TextRow>;
 
 /** One text row of a table of rows. */
 export type TextRowEntry<K extends string> = RowEntry<TextRowProps, K>;
-
-/** Text rows drawn from a table. */
-export const TextRows = rowTable(TextRow);
 
 const styles = StyleSheet.create({
   input: {

@@ -1,14 +1,14 @@
 // The rows of the form pages: each shows one field of the working record and
 // hands the new value to the page's change function.
-export { ChoiceBoxes, ChoiceRow, ChoiceRows, MultiChoice, numberedOptions } from './ChoiceBoxes';
+export { ChoiceBoxes, ChoiceRow, MultiChoice, numberedOptions } from './ChoiceBoxes';
 export type { ChoiceOption, ChoiceRowEntry } from './ChoiceBoxes';
-export { CHOICE_PROMPT, CodeChoice, CodeRow, CodeRows } from './CodeChoice';
+export { CHOICE_PROMPT, CodeChoice, CodeRow } from './CodeChoice';
 export type { CodeRowEntry } from './CodeChoice';
 export { DateField, DatePickerHost, DateRow, NO_DATE } from './DateRow';
-export { FieldRows } from './FieldRows';
+export { ChoiceRows, CodeRows, FieldRows, TextRows } from './FieldRows';
 export type { FieldRowEntry } from './FieldRows';
-export { FormRow, labelledRow, RowLabel, rowTable } from './FormRow';
+export { FormRow, labelledRow, RowLabel } from './FormRow';
 export type { RowEntry } from './FormRow';
 export { StepButtons } from './StepButtons';
-export { TextField, TextRow, TextRows } from './TextRow';
+export { TextField, TextRow } from './TextRow';
 export type { TextRowEntry } from './TextRow';

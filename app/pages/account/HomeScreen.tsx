@@ -6,6 +6,7 @@ import {
   ScrollView,
   StyleSheet,
   Text,
+  useWindowDimensions,
   View,
   type ImageSourcePropType,
 } from 'react-native';
@@ -72,6 +73,8 @@ const noLoadOnPull = () => {};
 
 /** The home tab: the banner and four cards with the service's counts. */
 export function HomeScreen({ index, loading, actions }: ScreenProps<'login'>) {
+  // The banner spans the window as it is now, not as it was at start.
+  const { width } = useWindowDimensions();
   useEffect(() => {
     actions.getIndex();
   }, [actions]);
@@ -95,7 +98,7 @@ export function HomeScreen({ index, loading, actions }: ScreenProps<'login'>) {
       >
         <Carousel
           pictures={BANNERS}
-          width={theme.screenWidth}
+          width={width}
           height={BANNER_HEIGHT}
           intervalMs={BANNER_INTERVAL_MS}
         />
