@@ -1,4 +1,4 @@
-import { expect, test, type Page, type Request } from '@playwright/test';
+import { expect, test, type APIRequestContext, type Page, type Request } from '@playwright/test';
 
 import { SAMPLE_DOCTOR, signInThroughForm } from './session';
 import {
@@ -12,6 +12,7 @@ import {
   stepShown,
   tick,
   type,
+  type PatientRow,
 } from './visitForm';
 
 // No visit lost: the visit being entered outlives a forced sign-in and a reload
@@ -24,8 +25,13 @@ const SIGN_IN_EXPIRED = '登陆已过期或在其他手机上登陆，请重新�
 const SECOND_DOCTOR = { username: 'doctor02', password: SAMPLE_DOCTOR.password };
 const POSTS = '**/velmo-api/doctor/follow/add';
 
-/** From step 4, the required blood values and on to step 8, where the end points are entered. */
-async function enterToStep8(page: Page): Promise<void> {
+/**
+ * A new visit for the doctor's first patient, entered through step 8: steps 1 to
+ * 3, the required blood values, and end points. Gives the patient.
+ */
+async function visitAtStep8(page: Page, request: APIRequestContext): Promise<PatientRow> {
+  const { patient } = await openNewVisit(page, request);
+  await enterFirstSteps(page);
   await type(page, '尿素', '5.1');
   await type(page, '肌酐', '80');
   await type(page, '尿酸', '420');
@@ -34,6 +40,7 @@ async function enterToStep8(page: Page): Promise<void> {
   await tick(page, '主要终点事件', '有');
   await tick(page, '死亡', '有');
   await type(page, '其它原因', '意外 & 其他');
+  return patient;
 }
 
 /** "提交" answered with a 401: the alert, and its "确定" onto the sign-in form. Gives the post. */
@@ -73,9 +80,7 @@ test.describe('a visit being entered', () => {
     request,
   }) => {
     test.setTimeout(120_000);
-    const { patient } = await openNewVisit(page, request);
-    await enterFirstSteps(page);
-    await enterToStep8(page);
+    const patient = await visitAtStep8(page, request);
     const refused = postedRecord(await submitIntoExpiredSignIn(page));
 
     await signInThroughForm(page, SAMPLE_DOCTOR);
@@ -102,9 +107,7 @@ test.describe('a visit being entered', () => {
     request,
   }) => {
     test.setTimeout(120_000);
-    const { patient } = await openNewVisit(page, request);
-    await enterFirstSteps(page);
-    await enterToStep8(page);
+    const patient = await visitAtStep8(page, request);
     await submitIntoExpiredSignIn(page);
     expect(await storedTexts(page)).toContain('ZY-2026-118');
 
@@ -168,9 +171,7 @@ test.describe('a submission on its way', () => {
     request,
   }) => {
     test.setTimeout(90_000);
-    await openNewVisit(page, request);
-    await enterFirstSteps(page);
-    await enterToStep8(page);
+    await visitAtStep8(page, request);
 
     let release = () => {};
     const held = new Promise<void>((resolve) => (release = resolve));

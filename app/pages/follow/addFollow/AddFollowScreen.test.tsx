@@ -11,7 +11,9 @@ import { FORM_PATIENT } from '@/testkit/formPatient';
 import { createTestStore } from '@/testkit/storeHarness';
 import { noticesShown } from '@/testkit/recorded';
 import { editFollowInfo } from '@/actions/followActions';
-import ConnectedAddFollowScreen, { LEAVE_QUESTION } from './AddFollowScreen';
+import { forgetFollowDrafts, readFollowDraft, saveFollowDraft } from '@/utils/followDraft';
+import { clearToken, setUserInfo } from '@/utils/userStore';
+import ConnectedAddFollowScreen, { LEAVE_QUESTION, RESUME_QUESTION } from './AddFollowScreen';
 
 jest.mock('@/navigation/router');
 jest.mock('@/utils/toast', () => ({ toastShort: jest.fn(), toastShortTop: jest.fn() }));
@@ -176,4 +178,32 @@ describe('the follow-up form', () => {
     );
     expect(goBack).toHaveBeenCalledTimes(1);
   });
+
+  it.each([
+    ['继续', 2, 'ZY-9'],
+    ['重新填写', 0, undefined],
+  ])(
+    'offers back the visit this doctor left unsent for the patient: "%s"',
+    async (answer, step, kept) => {
+      setUserInfo({ token: 'tok-7', sysuser: { userId: 7 } });
+      saveFollowDraft(3, {
+        record: { basicinfoId: 3, name: '孙丽', hospitalnum: 'ZY-9' },
+        step: 2,
+      });
+      const { store } = renderForm();
+      await waitFor(() => expect(showDialog).toHaveBeenCalled());
+      expect(lastDialog()).toMatchObject({ message: RESUME_QUESTION });
+      act(() =>
+        lastDialog()
+          .buttons.find((b: { text: string }) => b.text === answer)
+          .onPress(),
+      );
+      await waitFor(() => expect(screen.getByTestId(`step-${step}-current`)).toBeTruthy());
+      expect(store.getState().follow.followInfo.hospitalnum).toBe(kept);
+      // Started anew, the visit left unsent is kept no longer.
+      expect(readFollowDraft(3) !== null).toBe(answer === '继续');
+      forgetFollowDrafts();
+      clearToken();
+    },
+  );
 });
