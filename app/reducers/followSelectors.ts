@@ -39,6 +39,10 @@ export function followPagingFor(follow: FollowListSlot, owner: string): Paging |
   return follow.followPagingFor === owner ? follow.followPaging : undefined;
 }
 
+/** The record slot: the record, whose visit it is, and that visit's adverse events. */
+export const FOLLOW_RECORD_FIELDS = ['followInfo', 'followInfoFor', 'adverseEvent'] as const;
+export type FollowRecordSlot = Pick<FollowState, (typeof FOLLOW_RECORD_FIELDS)[number]>;
+
 export interface FollowRecordView {
   record: FollowState['followInfo'];
   events: NonNullable<FollowState['adverseEvent']>;
@@ -50,7 +54,7 @@ export interface FollowRecordView {
  * Ids compare as text: a list row may carry the id as a number.
  */
 export function followRecordFor(
-  follow: FollowState,
+  follow: FollowRecordSlot,
   followid: unknown,
 ): FollowRecordView | undefined {
   const wanted = valueText(followid);

@@ -52,7 +52,8 @@ export const patientInitialState: PatientState = {
   programs: {},
 };
 
-const RECORD_FIELDS = [
+/** The fields of the record on view, all that the record screen reads. */
+export const RECORD_FIELDS = [
   'patientInfo',
   'history',
   'physical',

@@ -72,7 +72,7 @@ const CARDS: readonly DashboardCard[] = [
 const noLoadOnPull = () => {};
 
 /** The home tab: the banner and four cards with the service's counts. */
-export function HomeScreen({ index, loading, actions }: ScreenProps<'login'>) {
+export function HomeScreen({ index, loading, actions }: ScreenProps<'login', 'index' | 'loading'>) {
   // The banner spans the window as it is now, not as it was at start.
   const { width } = useWindowDimensions();
   useEffect(() => {
@@ -112,7 +112,7 @@ export function HomeScreen({ index, loading, actions }: ScreenProps<'login'>) {
   );
 }
 
-export default connectScreen('login')(HomeScreen);
+export default connectScreen('login', ['index', 'loading'])(HomeScreen);
 
 const CountCard = React.memo(function CountCard({
   card,

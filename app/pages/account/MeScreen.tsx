@@ -16,7 +16,7 @@ export const SIGN_OUT_LABEL = '退出登录';
 export const SIGN_OUT_QUESTION = '你确定要退出登录吗？';
 
 /** The me tab: the doctor's name, personal information, the push switch, the app's version, sign-out. */
-export function MeScreen({ user, actions }: ScreenProps<'login'>) {
+export function MeScreen({ user, actions }: ScreenProps<'login', 'user'>) {
   // Undefined until the stored setting has been read: meanwhile the switch shows
   // on, as a setting never stored is, and is disabled, so a late read never
   // undoes a flip.
@@ -101,7 +101,7 @@ export function MeScreen({ user, actions }: ScreenProps<'login'>) {
   );
 }
 
-export default connectScreen('login')(MeScreen);
+export default connectScreen('login', ['user'])(MeScreen);
 
 const styles = StyleSheet.create({
   page: { flex: 1, marginTop: theme.actionBar.height, backgroundColor: theme.pageBackgroundColor },

@@ -23,12 +23,12 @@ import {
 } from '@/config/recordFields/followRecord';
 import type { AdverseEvent, FollowUpRecord } from '@/models/follow';
 import { PATIENTFOLLOWDETAIL } from '@/navigation/sceneTitles';
-import { followRecordFor } from '@/reducers/followSelectors';
+import { FOLLOW_RECORD_FIELDS, followRecordFor } from '@/reducers/followSelectors';
 import { recordStyles } from '@/theme/recordStyles';
 import { theme } from '@/theme/theme';
 import { valueText } from '@/utils/decode';
 
-type Props = ScreenProps<'follow'> & {
+type Props = ScreenProps<'follow', (typeof FOLLOW_RECORD_FIELDS)[number]> & {
   /** The follow-up id of the visit to show. */
   ID?: number | string;
 };
@@ -55,7 +55,7 @@ function FollowRecordScreen(props: Props) {
   );
 }
 
-export default connectScreen('follow')(FollowRecordScreen);
+export default connectScreen('follow', FOLLOW_RECORD_FIELDS)(FollowRecordScreen);
 
 const EVENT_TABS = ['不良事件', '终点事件'];
 

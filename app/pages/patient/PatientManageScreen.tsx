@@ -27,7 +27,7 @@ const TITLES = DiseaseCategories.map((category) => category.title);
 const TEXTS: ListTexts = { empty: '无患者记录', complete: '已显示全部患者' };
 const NO_ROWS: PatientListEntry[] = [];
 
-type PatientManageProps = ScreenProps<'patient'>;
+type PatientManageProps = ScreenProps<'patient', 'list' | 'listPaging'>;
 
 function PatientManageScreen({ list, listPaging, actions }: PatientManageProps) {
   const loadPage = useCallback(
@@ -71,7 +71,8 @@ function PatientManageScreen({ list, listPaging, actions }: PatientManageProps) 
   );
 }
 
-export default connectScreen('patient')(PatientManageScreen);
+// The list alone: a record loading above it renders nothing here.
+export default connectScreen('patient', ['list', 'listPaging'])(PatientManageScreen);
 
 /** The disease whose tab lists the patients. */
 const LISTED_DISEASE = DiseaseCategories[0].diseaseType;

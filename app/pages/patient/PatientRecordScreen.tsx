@@ -20,6 +20,7 @@ import type { PatientRecord } from '@/models/patient';
 import type { SceneParams } from '@/navigation/sceneKeys';
 import { PATIENTDELETE, PATIENTFOLLOWLIST, pageJump } from '@/navigation/sceneTitles';
 import {
+  RECORD_FIELDS,
   recordFor,
   type PatientRecordOnScreen,
   type PatientRecordParts,
@@ -34,7 +35,8 @@ import { ageLabel, valueText } from '@/utils/decode';
 // load failed (or brought another patient's record, or one without an id): then
 // the failed tip, which loads it again.
 
-type PatientRecordProps = ScreenProps<'patient'> & SceneParams['patientDelete'];
+type PatientRecordProps = ScreenProps<'patient', (typeof RECORD_FIELDS)[number]> &
+  SceneParams['patientDelete'];
 
 type RecordPart = Exclude<keyof PatientRecordParts, 'patientInfo'>;
 
@@ -86,7 +88,8 @@ function PatientRecordScreen(props: PatientRecordProps) {
   );
 }
 
-export default connectScreen('patient')(PatientRecordScreen);
+// The record alone: a page of the list loading beneath it renders nothing here.
+export default connectScreen('patient', RECORD_FIELDS)(PatientRecordScreen);
 
 function PatientRecordBody({ record }: { record: PatientRecordOnScreen }) {
   return (

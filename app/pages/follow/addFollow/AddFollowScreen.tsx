@@ -87,7 +87,11 @@ function askResume(): Promise<boolean> {
   });
 }
 
-export type AddFollowScreenProps = ScreenProps<'follow'> & SceneParams['addFollow'];
+/** What the form reads of the follow slice: its record, its step and the loading flag. */
+const FORM_FIELDS = ['followInfo', 'currentPosition', 'loading'] as const;
+
+export type AddFollowScreenProps = ScreenProps<'follow', (typeof FORM_FIELDS)[number]> &
+  SceneParams['addFollow'];
 
 export function AddFollowScreen({
   followInfo,
@@ -268,4 +272,4 @@ export function AddFollowScreen({
   );
 }
 
-export default connectScreen('follow')(AddFollowScreen);
+export default connectScreen('follow', FORM_FIELDS)(AddFollowScreen);
