@@ -1,4 +1,4 @@
-import { formatTable, median, summarise, type FigureInput } from './summary';
+import { formatTable, median, percentile, summarise, type FigureInput } from './summary';
 
 const measured = { state: 'measured' } as const;
 
@@ -11,6 +11,19 @@ describe('median', () => {
     [[], null],
   ])('of %j is %p', (samples, expected) => {
     expect(median(samples)).toBe(expected);
+  });
+});
+
+describe('percentile', () => {
+  const twenty = Array.from({ length: 20 }, (_, i) => (i + 1) * 10);
+  it.each([
+    [twenty, 90, 180],
+    [twenty, 50, 100],
+    [[null, 40, 10, null, 30, 20], 90, 40],
+    [[7], 90, 7],
+    [[null], 90, null],
+  ])('of %j at %p is %p', (samples, p, expected) => {
+    expect(percentile(samples, p)).toBe(expected);
   });
 });
 
@@ -85,6 +98,23 @@ describe('formatTable', () => {
           status: { state: 'failed', reason: 'no 下一步' },
           app: [null],
         }),
+        summarise({
+          key: 'floor',
+          label: 'a press (floor)',
+          unit: 'ms',
+          status: measured,
+          app: [],
+          baseline: [14],
+        }),
+        summarise({
+          key: 'key',
+          label: 'keystroke',
+          unit: 'ms',
+          bound: { limit: 50 },
+          status: measured,
+          app: [42],
+          baseline: [14],
+        }),
       ],
       1,
     );
@@ -93,6 +123,9 @@ describe('formatTable', () => {
     expect(lines[3]).toMatch(/^all JS +1,460 KB +2\.0 KB +730\.01x$/);
     expect(lines[4]).toMatch(/^sign-in +not built$/);
     expect(lines[5]).toMatch(/^step +failed$/);
-    expect(lines[6]).toBe('step: no 下一步');
+    // The floor of a press is the empty app's alone; a press's flow keeps a limit and shows its ratio to the floor.
+    expect(lines[6]).toMatch(/^a press \(floor\) {2,}14 ms$/);
+    expect(lines[7]).toMatch(/^keystroke +42 ms +14 ms +3\.00x +≤ 50 ms ok$/);
+    expect(lines[8]).toBe('step: no 下一步');
   });
 });

@@ -43,12 +43,23 @@ export interface Figure extends FigureInput {
   withinBound?: boolean;
 }
 
+/** The measured samples, smallest first. */
+function sortedValues(samples: readonly Sample[]): number[] {
+  return samples.filter((v): v is number => v !== null && Number.isFinite(v)).sort((a, b) => a - b);
+}
+
 export function median(samples: readonly Sample[]): Sample {
-  const values = samples.filter((v): v is number => v !== null && Number.isFinite(v));
+  const values = sortedValues(samples);
   if (values.length === 0) return null;
-  values.sort((a, b) => a - b);
   const middle = Math.floor(values.length / 2);
   return values.length % 2 === 1 ? values[middle] : (values[middle - 1] + values[middle]) / 2;
+}
+
+/** The nearest-rank `p`th percentile: the smallest sample that `p` per cent of them do not pass. */
+export function percentile(samples: readonly Sample[], p: number): Sample {
+  const values = sortedValues(samples);
+  if (values.length === 0) return null;
+  return values[Math.max(0, Math.ceil((p / 100) * values.length) - 1)];
 }
 
 export function pairRatios(app: readonly Sample[], baseline: readonly Sample[]): number[] {
@@ -98,6 +109,8 @@ function appCell(figure: Figure): string {
   const { status } = figure;
   if (status.state === 'not built') return 'not built';
   if (status.state === 'failed') return 'failed';
+  // A figure of the empty app alone (the floor of a press).
+  if (figure.app.length === 0) return '';
   return formatValue(figure.appMedian, figure.unit);
 }
 

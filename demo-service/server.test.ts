@@ -493,6 +493,13 @@ describe('lists and paging', () => {
     for (const row of reply.body.data) expect(row.nextdate).toBe(TODAY);
   });
 
+  it('reaches, page by page, as many patients as the dashboard counts', async () => {
+    const rows = await allRows(app, '/velmo-api/doctor/basicinfo/list?userid=7&name=', token);
+    const counts = (await get(app, '/velmo-api/doctor/index/index', token)).body.data;
+    expect(rows.length).toBeGreaterThan(200);
+    expect(rows).toHaveLength(counts.countBasicinfo);
+  });
+
   it('pages all visits of the doctor newest first, at most 100 a page, without gaps', async () => {
     const rows = await allRows(app, '/velmo-api/doctor/follow/follow_list', token);
     const counts = (await get(app, '/velmo-api/doctor/index/index', token)).body.data;

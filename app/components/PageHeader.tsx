@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { memo } from 'react';
 import { StatusBar, StyleSheet, Text, View } from 'react-native';
 import { Appbar } from 'react-native-paper';
 
@@ -17,8 +17,13 @@ export interface PageHeaderProps {
 /**
  * The header of every screen opened above the tab page: the back arrow at the
  * left, the title in the middle, the right side empty or holding one action.
+ * Memoised: a form's header stays as it is while the doctor types below it.
  */
-export function PageHeader({ title, right, onBack = goBack }: PageHeaderProps) {
+export const PageHeader = memo(function PageHeader({
+  title,
+  right,
+  onBack = goBack,
+}: PageHeaderProps) {
   return (
     <Appbar.Header
       mode="small"
@@ -38,7 +43,7 @@ export function PageHeader({ title, right, onBack = goBack }: PageHeaderProps) {
       <View style={[styles.side, styles.right]}>{right}</View>
     </Appbar.Header>
   );
-}
+});
 
 const styles = StyleSheet.create({
   header: {

@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { scaleSize, theme } from '@/theme/theme';
@@ -14,9 +14,9 @@ const look = theme.stepIndicator;
 /**
  * The steps of a form as numbered circles joined by lines, with their labels
  * below: steps done filled, the current one larger, steps to come grey. It only
- * shows progress; it takes no presses.
+ * shows progress; it takes no presses. Memoised: it changes with the step only.
  */
-export function StepIndicator({ labels, current }: StepIndicatorProps) {
+export const StepIndicator = memo(function StepIndicator({ labels, current }: StepIndicatorProps) {
   return (
     <View style={styles.bar} accessibilityLabel={`第${current + 1}步，共${labels.length}步`}>
       {labels.map((label, index) => {
@@ -79,7 +79,7 @@ export function StepIndicator({ labels, current }: StepIndicatorProps) {
       })}
     </View>
   );
-}
+});
 
 function lineColor(reached: boolean) {
   return { backgroundColor: reached ? look.doneColor : look.todoColor };

@@ -20,16 +20,22 @@ export const DOCTOR_VISITS = 'doctor';
 /** The owner of the rows of today's due visits. */
 export const TODAY_VISITS = 'today';
 
+/** The list slot: its rows and paging, and whose request each answers. */
+export type FollowListSlot = Pick<
+  FollowState,
+  'followList' | 'followListFor' | 'followPaging' | 'followPagingFor'
+>;
+
 /** The slot's rows when they answer `owner`'s request; undefined while they answer another's. */
 export function followRowsFor(
-  follow: FollowState,
+  follow: FollowListSlot,
   owner: string,
 ): FollowState['followList'] | undefined {
   return follow.followListFor === owner ? follow.followList : undefined;
 }
 
 /** The paging of `owner`'s list, once its request is the slot's last; undefined before. */
-export function followPagingFor(follow: FollowState, owner: string): Paging | undefined {
+export function followPagingFor(follow: FollowListSlot, owner: string): Paging | undefined {
   return follow.followPagingFor === owner ? follow.followPaging : undefined;
 }
 

@@ -6,8 +6,17 @@ import { allActions, type AllActions } from '@/actions/allActions';
 
 export type SliceName = Exclude<keyof StoreState, 'router'>;
 
-/** What a connected screen receives: the fields of its slice and the bound creators. */
-export type ScreenProps<K extends SliceName> = StoreState[K] & { actions: AllActions };
+/** The fields of the slice `K` that a screen reads. */
+export type SliceField<K extends SliceName> = keyof StoreState[K];
+
+/**
+ * What a connected screen receives: the fields of its slice (or the ones it
+ * picks, `F`) and the bound creators.
+ */
+export type ScreenProps<K extends SliceName, F extends SliceField<K> = SliceField<K>> = Pick<
+  StoreState[K],
+  F
+> & { actions: AllActions };
 
 function bindAll(dispatch: Dispatch): { actions: AllActions } {
   // Redux types a bound creator as returning its action; through the app's
@@ -21,9 +30,25 @@ function bindAll(dispatch: Dispatch): { actions: AllActions } {
  * as properties and every creator, bound to dispatch, as `actions`.
  *
  *   export default connectScreen('patient')(PatientList);
+ *
+ * With `fields`, the screen receives only those, and renders again only when
+ * one of them changes: a list under the follow-up form that picks its rows and
+ * its loading flag stays as it is while the form's record changes with each key.
+ *
+ *   export default connectScreen('follow', ['followList', 'loading'])(VisitList);
  */
-export function connectScreen<K extends SliceName>(sliceName: K) {
-  return connect((state: StoreState) => state[sliceName] as StoreState[K], bindAll);
+export function connectScreen<K extends SliceName, F extends SliceField<K> = SliceField<K>>(
+  sliceName: K,
+  fields?: readonly F[],
+) {
+  const pick = (state: StoreState): Pick<StoreState[K], F> => {
+    const slice = state[sliceName] as StoreState[K];
+    if (!fields) return slice;
+    const picked = {} as Pick<StoreState[K], F>;
+    for (const field of fields) picked[field] = slice[field];
+    return picked;
+  };
+  return connect(pick, bindAll);
 }
 
 /**

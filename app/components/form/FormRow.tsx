@@ -63,7 +63,11 @@ const styles = StyleSheet.create({
 
 type RowFrame = Omit<FormRowProps, 'children'>;
 
-/** A field in a labelled row: the row's label also names the field for assistive technology. */
+/**
+ * A field in a labelled row: the row's label also names the field for assistive
+ * technology. The row is memoised: a form page renders again on every change of
+ * its record, and only the rows whose value (or handler) changed render with it.
+ */
 export function labelledRow<P extends { accessibilityLabel?: string }>(
   Field: React.ComponentType<P>,
 ) {
@@ -78,7 +82,7 @@ export function labelledRow<P extends { accessibilityLabel?: string }>(
     );
   }
   Row.displayName = `Row(${Field.displayName ?? Field.name})`;
-  return Row;
+  return React.memo(Row);
 }
 
 /** What a row of a table of rows says: the field it shows, and the row's other properties. */

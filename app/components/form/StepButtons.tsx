@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
@@ -15,8 +15,8 @@ export interface StepButtonsProps {
   nextDisabled?: boolean;
 }
 
-/** The foot of a form page: "上一步" in grey and "下一步" (or "提交"). */
-export function StepButtons({
+/** The foot of a form page: "上一步" in grey and "下一步" (or "提交"); memoised, as the rows are. */
+export const StepButtons = memo(function StepButtons({
   onPrev,
   onNext,
   nextLabel = '下一步',
@@ -45,6 +45,6 @@ export function StepButtons({
       </Button>
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({ wide: { flex: 1 } });

@@ -1,14 +1,14 @@
 import React, { useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { connectScreen, type ScreenProps } from '@/store/connectScreen';
+import { connectScreen } from '@/store/connectScreen';
 import { PageTabs } from '@/components/PageTabs';
 import { DiseaseCategories } from '@/config/codeTables';
 import { DOCTOR_VISITS } from '@/reducers/followSelectors';
 import { recordStyles } from '@/theme/recordStyles';
 import { theme } from '@/theme/theme';
 import { FollowVisitList } from './FollowVisitList';
-import { useOwnVisitList } from './useOwnVisitList';
+import { useOwnVisitList, VISIT_LIST_FIELDS, type VisitListScreenProps } from './useOwnVisitList';
 
 const TAB_TITLES = DiseaseCategories.map((category) => category.title);
 
@@ -16,7 +16,7 @@ const TAB_TITLES = DiseaseCategories.map((category) => category.title);
 const PAGE_SIZE = 100;
 
 /** The follow-up tab: the doctor's visits under the two disease tabs. */
-function FollowManageScreen(props: ScreenProps<'follow'>) {
+function FollowManageScreen(props: VisitListScreenProps) {
   const { actions } = props;
   const loadPage = useCallback(
     (page: number) => {
@@ -46,7 +46,7 @@ function FollowManageScreen(props: ScreenProps<'follow'>) {
   );
 }
 
-export default connectScreen('follow')(FollowManageScreen);
+export default connectScreen('follow', VISIT_LIST_FIELDS)(FollowManageScreen);
 
 const styles = StyleSheet.create({
   header: {

@@ -1,7 +1,7 @@
 import React, { useCallback } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
-import { connectScreen, type ScreenProps } from '@/store/connectScreen';
+import { connectScreen } from '@/store/connectScreen';
 import { FontAwesomeGlyph } from '@/components/AppGlyph';
 import { ScreenFrame } from '@/components/ScreenFrame';
 import type { SceneParams } from '@/navigation/sceneKeys';
@@ -9,12 +9,12 @@ import { ADDFOLLOW, pageJump, PATIENTFOLLOWLIST } from '@/navigation/sceneTitles
 import { patientVisits } from '@/reducers/followSelectors';
 import { theme } from '@/theme/theme';
 import { FollowVisitList } from './FollowVisitList';
-import { useOwnVisitList } from './useOwnVisitList';
+import { useOwnVisitList, VISIT_LIST_FIELDS, type VisitListScreenProps } from './useOwnVisitList';
 
 /** A patient's visits come a page of 100 at a time. */
 const VISITS_PAGE_SIZE = 100;
 
-export type PatientFollowListScreenProps = ScreenProps<'follow'> & SceneParams['patientFollowList'];
+export type PatientFollowListScreenProps = VisitListScreenProps & SceneParams['patientFollowList'];
 
 /**
  * A patient's visits ("随访列表"): each row opens the visit's record, the plus
@@ -60,4 +60,4 @@ const styles = StyleSheet.create({
   add: { paddingHorizontal: 15, paddingVertical: 6, backgroundColor: 'transparent' },
 });
 
-export default connectScreen('follow')(PatientFollowListScreen);
+export default connectScreen('follow', VISIT_LIST_FIELDS)(PatientFollowListScreen);

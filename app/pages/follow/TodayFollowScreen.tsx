@@ -1,14 +1,14 @@
 import React, { useCallback } from 'react';
 
-import { connectScreen, type ScreenProps } from '@/store/connectScreen';
+import { connectScreen } from '@/store/connectScreen';
 import { ScreenFrame } from '@/components/ScreenFrame';
 import { TODAYFOLLOW } from '@/navigation/sceneTitles';
 import { TODAY_VISITS } from '@/reducers/followSelectors';
 import { FollowVisitList } from './FollowVisitList';
-import { useOwnVisitList } from './useOwnVisitList';
+import { useOwnVisitList, VISIT_LIST_FIELDS, type VisitListScreenProps } from './useOwnVisitList';
 
 /** Today's due visits ("当日随访列表"), loaded each time the screen opens; they come whole. */
-function TodayFollowScreen(props: ScreenProps<'follow'>) {
+function TodayFollowScreen(props: VisitListScreenProps) {
   const { actions } = props;
   const refersh = useCallback(() => {
     actions.getToDayFollowList();
@@ -22,4 +22,4 @@ function TodayFollowScreen(props: ScreenProps<'follow'>) {
   );
 }
 
-export default connectScreen('follow')(TodayFollowScreen);
+export default connectScreen('follow', VISIT_LIST_FIELDS)(TodayFollowScreen);

@@ -7,6 +7,7 @@ import { handleBackButton } from '@/navigation/backButton';
 import { goBack } from '@/navigation/router';
 import { showDialog } from '@/platform/dialog';
 import { openSystemDateDialog } from '@/platform/datePicker';
+import { FORM_PATIENT } from '@/testkit/formPatient';
 import { createTestStore } from '@/testkit/storeHarness';
 import { noticesShown } from '@/testkit/recorded';
 import { editFollowInfo } from '@/actions/followActions';
@@ -23,15 +24,7 @@ jest.mock('@/platform/datePicker', () => ({
   DateWheel: () => null,
 }));
 
-const patient = {
-  basicinfoid: 3,
-  name: '孙丽',
-  sex: '1',
-  identitynumber: '110101198001010022',
-  birthdate: '1980-01-01',
-  height: 160,
-  weight: 55,
-};
+const patient = FORM_PATIENT;
 
 function renderForm() {
   const harness = createTestStore();

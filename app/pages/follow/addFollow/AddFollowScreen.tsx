@@ -32,7 +32,7 @@
 //   changes, and offered back when the same doctor opens the form for the same
 //   patient again; submitting or abandoning it deletes it.
 
-import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 
 import { connectScreen, type ScreenProps } from '@/store/connectScreen';
 import { ScreenFrame } from '@/components/ScreenFrame';
@@ -219,18 +219,26 @@ export function AddFollowScreen({
     [actions],
   );
 
+  // "上一步" and "下一步" take the record as it stands when pressed, and keep their
+  // identity while the record changes: the foot of the page stays as it is while
+  // the doctor types.
+  const record = useRef(followInfo);
+  useLayoutEffect(() => {
+    record.current = followInfo;
+  }, [followInfo]);
   const step = FOLLOW_STEPS[currentPosition];
   const navigation = useMemo(
     () => ({
       next: () => {
-        const failed = firstFailure(step.checks, followInfo);
+        const failed = firstFailure(step.checks, record.current);
         if (failed !== undefined) showError(failed);
         else if (currentPosition < LAST_FOLLOW_STEP)
-          actions.submitNext(followInfo, currentPosition);
+          actions.submitNext(record.current, currentPosition);
       },
-      prev: currentPosition > 0 ? () => actions.submitPrev(followInfo, currentPosition) : undefined,
+      prev:
+        currentPosition > 0 ? () => actions.submitPrev(record.current, currentPosition) : undefined,
     }),
-    [actions, step, followInfo, currentPosition],
+    [actions, step, currentPosition],
   );
 
   const Page = step.Page;

@@ -67,20 +67,44 @@ export function isAnswered(value: unknown): boolean {
 
 type Setter<K extends keyof FollowUpRecord> = (value: FollowUpRecord[K]) => void;
 
+type FieldSetters = {
+  set: <K extends keyof FollowUpRecord>(key: K) => Setter<K>;
+  toggle: (key: keyof FollowUpRecord) => (entry: string) => void;
+};
+
+/** The setters made for each change function: the frame's lives as long as the form. */
+const settersOf = new WeakMap<StepPageProps['change'], FieldSetters>();
+
+/** The handler made once for each key, the same one on every render. */
+function oncePerKey<H>(make: (key: keyof FollowUpRecord) => H) {
+  const made = new Map<keyof FollowUpRecord, H>();
+  return (key: keyof FollowUpRecord): H => {
+    let handler = made.get(key);
+    if (handler === undefined) made.set(key, (handler = make(key)));
+    return handler;
+  };
+}
+
 /**
  * The field handlers of a page, all made from its change function:
  * `set('hospitalnum')` is the handler of `hospitalnum`, `toggle('tophipart')`
- * toggles an entry of a code list.
+ * toggles an entry of a code list. A handler keeps its identity from render to
+ * render, so a memoised row whose value stays the same does not render again
+ * when another field changes.
  */
-export function fieldSetters(change: StepPageProps['change']) {
-  return {
-    set:
-      <K extends keyof FollowUpRecord>(key: K): Setter<K> =>
-      (value) =>
-        change({ [key]: value } as Partial<FollowUpRecord>),
-    toggle:
-      (key: keyof FollowUpRecord) =>
-      (entry: string): void =>
-        change((current) => ({ [key]: toggleEntry(current[key], entry) })),
-  };
+export function fieldSetters(change: StepPageProps['change']): FieldSetters {
+  let setters = settersOf.get(change);
+  if (setters === undefined) {
+    setters = {
+      set: oncePerKey(
+        (key) => (value: unknown) => change({ [key]: value } as Partial<FollowUpRecord>),
+      ) as FieldSetters['set'],
+      toggle: oncePerKey(
+        (key) => (entry: string) =>
+          change((current) => ({ [key]: toggleEntry(current[key], entry) })),
+      ),
+    };
+    settersOf.set(change, setters);
+  }
+  return setters;
 }
