@@ -26,6 +26,11 @@
 //   being entered) starts afresh each time the step is entered.
 // - Leaving asks first, whichever way: the header's back arrow, the back key and
 //   the browser's back (through the back key's guard); the swipe-back is off.
+//   While "提交" is on its way, every way back says "正在提交，请稍候" and stays;
+//   on the web a reload or a closed tab asks through the browser's own question.
+// - The visit being entered is kept on the device (utils/followDraft) as it
+//   changes, and offered back when the same doctor opens the form for the same
+//   patient again; submitting or abandoning it deletes it.
 
 import React, { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 
