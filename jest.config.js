@@ -12,6 +12,9 @@ const transformIgnorePatterns = [
 const nodeTransform = { '\\.[jt]sx?$': ['babel-jest', { presets: ['babel-preset-expo'] }] };
 
 module.exports = {
+  // Some tests render a whole screen through the store and the kit (the visit
+  // form): about a second alone, several times that on a loaded or smaller machine.
+  testTimeout: 20_000,
   projects: [
     {
       displayName: 'app',
@@ -20,10 +23,10 @@ module.exports = {
       testMatch: ['<rootDir>/app/**/*.test.ts?(x)', '<rootDir>/*.test.ts?(x)'],
       transformIgnorePatterns,
       setupFiles: ['<rootDir>/jest.setup.js'],
-      // As in the app's builds (metro.config.js): the kit's own icon is the app's.
       moduleNameMapper: {
         // The app's own modules by the alias that tsconfig.json and Metro resolve.
         '^@/(.*)$': '<rootDir>/app/$1',
+        // As in the app's builds (metro.config.js): the kit's own icon is the app's.
         '^(\\.{1,2}/)+(components/)?MaterialCommunityIcon$':
           '<rootDir>/app/components/PaperIcon.tsx',
       },

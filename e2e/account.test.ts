@@ -280,7 +280,18 @@ test.describe('the message list', () => {
 
     await scrollToEnd(page);
     await page.mouse.wheel(0, 2000);
-    await page.waitForTimeout(500);
+    // The list's end handler runs in the scroll's own frame: once the list stands
+    // at its end and two frames have passed, a fourth page would have been asked.
+    await expect
+      .poll(() =>
+        page
+          .getByTestId('message-list')
+          .evaluate((el) => el.scrollTop + el.clientHeight >= el.scrollHeight - 1),
+      )
+      .toBe(true);
+    await page.evaluate(
+      () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))),
+    );
     expect(pages).toEqual(['1', '2', '3']);
     await expect(rows.nth(22)).toContainText('元旦假期');
   });

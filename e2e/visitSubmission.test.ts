@@ -369,10 +369,12 @@ test.describe('a new follow-up visit', () => {
     await expect(page.getByLabel('肌酐', { exact: true })).toHaveValue('80');
     for (const to of [5, 6, 7, 8]) await next(page, to);
 
-    // The service answers slowly now: a second press meanwhile sends nothing.
+    // The service holds its answer now: a second press meanwhile sends nothing.
+    let answer: () => void = () => {};
+    const held = new Promise<void>((resolve) => (answer = resolve));
     await page.unroute('**/velmo-api/doctor/follow/add');
     await page.route('**/velmo-api/doctor/follow/add', async (route) => {
-      await new Promise((resolve) => setTimeout(resolve, 1500));
+      await held;
       await route.continue();
     });
     const replied = page.waitForResponse((response) => isPost(response.request()));
@@ -380,6 +382,7 @@ test.describe('a new follow-up visit', () => {
     await submit.click();
     await expect(submit).toBeDisabled();
     await submit.click({ force: true });
+    answer();
     const { data } = await (await replied).json();
     await expect(page.getByRole('heading', { name: '随访列表' })).toBeVisible();
 

@@ -7,7 +7,7 @@ export const EXIT_NOTICE = '再按一次退出程序';
 /** How long after a first press on a root scene a second press leaves the app. */
 export const EXIT_WINDOW_MS = 2000;
 
-// One counter for the whole app, not tied to a scene: any press within the window
+// One counter for the whole app, not tied to a scene; any press within the window
 // after a first press on a root scene leaves, whatever is then on screen.
 let pressCount = 0;
 
