@@ -6,7 +6,7 @@
 // alternating the two over N pairs of runs (7 by default, each run in a fresh
 // browser context, so nothing is cached): the app's start and a doctor's day
 // (sign-in, the patient list, a patient's record, the visit form and typing into
-// it), the empty app's start and one press of its button, the floor of a press on
+// it), the empty app's start and five presses of its button, the floor of a press on
 // this machine. It prints one table of medians and ratios and writes every sample
 // into reports/bench.json (and a copy named by commit and time, to compare two
 // builds). The README says what each figure means.
