@@ -14,12 +14,24 @@ const KIT_ICON =
   /[\\/]react-native-paper[\\/]lib[\\/](module|commonjs)[\\/]components[\\/]MaterialCommunityIcon\.js$/;
 const APP_ICON = path.join(__dirname, 'app', 'components', 'PaperIcon.tsx');
 
+// The kit's theme hook merges the whole theme into itself for every button and
+// check box that mounts: the kit takes the app's theming, which skips that merge.
+const KIT_THEMING = /[\\/]@callstack[\\/]react-theme-provider[\\/]lib[\\/]index\.js$/;
+const APP_THEMING = path.join(__dirname, 'app', 'theme', 'paperTheming.ts');
+
 const upstreamResolve = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (!context.dev && DEV_ONLY_MODULES.has(moduleName)) return { type: 'empty' };
   const resolved = (upstreamResolve ?? context.resolveRequest)(context, moduleName, platform);
   if (resolved.type === 'sourceFile' && KIT_ICON.test(resolved.filePath)) {
     return { type: 'sourceFile', filePath: APP_ICON };
+  }
+  if (
+    resolved.type === 'sourceFile' &&
+    KIT_THEMING.test(resolved.filePath) &&
+    context.originModulePath !== APP_THEMING
+  ) {
+    return { type: 'sourceFile', filePath: APP_THEMING };
   }
   return resolved;
 };

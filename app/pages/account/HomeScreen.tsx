@@ -1,4 +1,4 @@
-import React, { useEffect } from 'react';
+import React, { useLayoutEffect } from 'react';
 import {
   Image,
   Pressable,
@@ -75,7 +75,9 @@ const noLoadOnPull = () => {};
 export function HomeScreen({ index, loading, actions }: ScreenProps<'login', 'index' | 'loading'>) {
   // The banner spans the window as it is now, not as it was at start.
   const { width } = useWindowDimensions();
-  useEffect(() => {
+  // Asked for as the page commits, before its first frame is drawn, so that the
+  // request is under way while the browser paints the tab page.
+  useLayoutEffect(() => {
     actions.getIndex();
   }, [actions]);
 
