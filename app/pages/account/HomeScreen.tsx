@@ -1,4 +1,4 @@
-import React, { useLayoutEffect } from 'react';
+import React, { useLayoutEffect, useState } from 'react';
 import {
   Image,
   Pressable,
@@ -11,6 +11,7 @@ import {
   type ImageSourcePropType,
 } from 'react-native';
 
+import { sendIndexRequest } from '@/actions/loginActions';
 import { connectScreen, type ScreenProps } from '@/store/connectScreen';
 import { Carousel } from '@/components/Carousel';
 import type { DashboardCounts } from '@/models/login';
@@ -75,11 +76,13 @@ const noLoadOnPull = () => {};
 export function HomeScreen({ index, loading, actions }: ScreenProps<'login', 'index' | 'loading'>) {
   // The banner spans the window as it is now, not as it was at start.
   const { width } = useWindowDimensions();
-  // Asked for as the page commits, before its first frame is drawn, so that the
-  // request is under way while the browser paints the tab page.
+  // The counts' request leaves with the page's first render, once per mount, and
+  // its answer is delivered once the page is mounted, before its first frame: the
+  // request is under way while the rest of the tab page is built and painted.
+  const [indexRequest] = useState(sendIndexRequest);
   useLayoutEffect(() => {
-    actions.getIndex();
-  }, [actions]);
+    actions.getIndex(indexRequest);
+  }, [actions, indexRequest]);
 
   // The top margin sits on a frame of its own: on the web the refresh control
   // wraps the scroller and takes the scroller's style too.
