@@ -135,18 +135,5 @@ async function loadIndex(): Promise<LoginPayload> {
 export const login = createAction(LOGIN, signIn);
 export const getAppInitialData = createAction(GETAPPINITIALDATA, checkStoredSignIn);
 export const logout = createAction(LOGOUT, signOut);
-/**
- * Sends the counts' request at once, without dispatching anything: the home page
- * sends it as it begins to mount and hands it to `getIndex` once mounted, so the
- * request is under way while the rest of the tab page is built.
- */
-export function sendIndexRequest(): Promise<LoginPayload> {
-  return loadIndex();
-}
-
-/** The counts: those of a request already sent, or of one sent now. */
-export const getIndex = createAction(
-  GETINDEX,
-  (sent?: Promise<LoginPayload>): Promise<LoginPayload> => sent ?? loadIndex(),
-);
+export const getIndex = createAction(GETINDEX, loadIndex);
 export const registerDevice = createAction(UPLOADDEV, postRegistration);

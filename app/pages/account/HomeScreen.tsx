@@ -1,4 +1,4 @@
-import React, { useLayoutEffect, useState } from 'react';
+import React, { useEffect } from 'react';
 import {
   Image,
   Pressable,
@@ -11,7 +11,6 @@ import {
   type ImageSourcePropType,
 } from 'react-native';
 
-import { sendIndexRequest } from '@/actions/loginActions';
 import { connectScreen, type ScreenProps } from '@/store/connectScreen';
 import { Carousel } from '@/components/Carousel';
 import type { DashboardCounts } from '@/models/login';
@@ -76,13 +75,9 @@ const noLoadOnPull = () => {};
 export function HomeScreen({ index, loading, actions }: ScreenProps<'login', 'index' | 'loading'>) {
   // The banner spans the window as it is now, not as it was at start.
   const { width } = useWindowDimensions();
-  // The counts' request leaves with the page's first render, once per mount, and
-  // its answer is delivered once the page is mounted, before its first frame: the
-  // request is under way while the rest of the tab page is built and painted.
-  const [indexRequest] = useState(sendIndexRequest);
-  useLayoutEffect(() => {
-    actions.getIndex(indexRequest);
-  }, [actions, indexRequest]);
+  useEffect(() => {
+    actions.getIndex();
+  }, [actions]);
 
   // The top margin sits on a frame of its own: on the web the refresh control
   // wraps the scroller and takes the scroller's style too.
