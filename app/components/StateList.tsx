@@ -91,7 +91,10 @@ export function StateList<Row>({
       onEndReached={onEndReached ? endReached : undefined}
       onEndReachedThreshold={END_THRESHOLD}
       onScroll={scrolled}
-      scrollEventThrottle={100}
+      // The list learns where it is scrolled only from these events: one a frame,
+      // so that rows scrolled to are drawn at the next frame rather than at the
+      // next tenth of a second.
+      scrollEventThrottle={16}
       refreshing={onRefresh ? state === 'refreshing' : undefined}
       onRefresh={onRefresh}
     />

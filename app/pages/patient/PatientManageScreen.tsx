@@ -26,6 +26,11 @@ const FIRST_PAGE = 1;
 const TITLES = DiseaseCategories.map((category) => category.title);
 const TEXTS: ListTexts = { empty: '无患者记录', complete: '已显示全部患者' };
 const NO_ROWS: PatientListEntry[] = [];
+// The first frame draws the rows that fill a phone's list and no more, so the
+// first patient shows soon; the rest of the page follows in a few large batches
+// rather than ten rows at a time, so a doctor scrolling down reaches them soon.
+const FIRST_ROWS = 7;
+const ROWS_PER_BATCH = 50;
 
 type PatientManageProps = ScreenProps<'patient', 'list' | 'listPaging'>;
 
@@ -56,6 +61,8 @@ function PatientManageScreen({ list, listPaging, actions }: PatientManageProps) 
               data={listsRows ? list : NO_ROWS}
               keyExtractor={keyOf}
               renderItem={renderRow}
+              initialNumToRender={FIRST_ROWS}
+              maxToRenderPerBatch={ROWS_PER_BATCH}
               state={state}
               texts={TEXTS}
               onRetry={onRetry}
