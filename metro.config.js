@@ -18,6 +18,16 @@ const APP_ICON = path.join(__dirname, 'app', 'components', 'PaperIcon.tsx');
 // check box that mounts: the kit takes the app's theming, which skips that merge.
 const KIT_THEMING = /[\\/]@callstack[\\/]react-theme-provider[\\/]lib[\\/]index\.js$/;
 const APP_THEMING = path.join(__dirname, 'app', 'theme', 'paperTheming.ts');
+// A kit upgrade that moved that file would drop the swap without a word, and every
+// control would merge again: the build stops instead.
+const kitThemingFile = require.resolve('@callstack/react-theme-provider', {
+  paths: [path.dirname(require.resolve('react-native-paper/package.json'))],
+});
+if (!KIT_THEMING.test(kitThemingFile)) {
+  throw new Error(
+    `The kit's theming is now ${kitThemingFile}: update KIT_THEMING in metro.config.js`,
+  );
+}
 
 const upstreamResolve = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
