@@ -1,4 +1,5 @@
 import { serviceConfig } from '@/config/serviceConfig';
+import * as loginService from '@/services/loginService';
 import { openScene } from '@/navigation/router';
 import { showDialog } from '@/platform/dialog';
 import { noticesShown, sceneChanges } from '@/testkit/recorded';
@@ -24,6 +25,7 @@ const DOCTOR = { userId: 7, username: 'wang', realname: '王医生', mechanismna
 const SIGN_IN = '/doctor/login/to_login';
 const REGISTRATION = '/doctor/login/to_app';
 const CHECK = '/doctor/login/to_free_login';
+const INDEX = '/doctor/index/index';
 
 let service: LoopbackService;
 let harness: ReturnType<typeof createTestStore>;
@@ -80,6 +82,38 @@ describe('login', () => {
     expect(harness.store.getState().login.user).toEqual(DOCTOR);
     expect(harness.store.getState().loginUI.loading).toBe(false);
     expect(noticesShown()).toEqual([]);
+  });
+
+  it('asks for the counts as it opens the tab page: the home page takes them, a later load asks anew', async () => {
+    const counts = { countBasicinfo: 12, countFollow: 30, countRemind: 2, countPush: 5 };
+    service.on(SIGN_IN, reply({ token: 'tok-1', sysuser: DOCTOR }));
+    service.on(INDEX, reply(counts));
+    service.on(REGISTRATION, reply({}));
+    const asked = jest.spyOn(loginService, 'getIndex');
+    // The home page loads its counts as it mounts, while the sign-in goes on.
+    let askedBeforeOpening = -1;
+    let homeLoad: Promise<unknown> = Promise.resolve();
+    (openScene as jest.Mock).mockImplementationOnce(() => {
+      askedBeforeOpening = asked.mock.calls.length;
+      homeLoad = harness.run(getIndex());
+    });
+
+    await harness.run(login('wang', 'secret'));
+    await homeLoad;
+
+    expect(askedBeforeOpening).toBe(1);
+    expect(harness.store.getState().login.index).toEqual(counts);
+    // Asked once, with the new token; the registration waits for their reply.
+    expect(service.requests.map((r) => `${r.path} ${r.headers.authorization ?? ''}`)).toEqual([
+      `${SIGN_IN} `,
+      `${INDEX} tok-1`,
+      `${REGISTRATION} tok-1`,
+    ]);
+
+    service.on(INDEX, reply({ ...counts, countPush: 6 }));
+    await harness.run(getIndex());
+    expect(harness.store.getState().login.index).toEqual({ ...counts, countPush: 6 });
+    expect(service.requests.map((r) => r.path)).toEqual([SIGN_IN, INDEX, REGISTRATION, INDEX]);
   });
 
   it.each<[string, Answer, string]>([

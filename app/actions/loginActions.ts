@@ -12,6 +12,7 @@ import { getSceneLast } from '@/utils/sessionValues';
 import { forgetFollowDrafts, keepFollowDraftsOf } from '@/utils/followDraft';
 import { clearToken, getToken, getUserID, setUserInfo } from '@/utils/userStore';
 import { goBack, openScene } from '@/navigation/router';
+import { afterNextFrame } from '@/utils/nextFrame';
 import { GETAPPINITIALDATA, GETINDEX, LOGIN, LOGOUT, UPLOADDEV } from './actionTypes';
 import { reportReplyFailure } from './replyFailure';
 
@@ -50,10 +51,15 @@ async function signIn(username: string, password: string): Promise<LoginPayload>
     return {};
   }
   setUserInfo(data);
-  // A visit another doctor left unsent is never shown to this one.
-  keepFollowDraftsOf(getUserID());
+  const counts = askCountsAhead();
   goBack();
   openMainPage();
+  // What the tab page does not show waits until it is drawn with its counts.
+  await counts.then(afterNextFrame, afterNextFrame);
+  // They were the home page's, which has them by now: a later load asks anew.
+  countsAhead = null;
+  // A visit another doctor left unsent is never shown to this one.
+  keepFollowDraftsOf(getUserID());
   // The doctor is signed in whatever becomes of the push registration.
   await postRegistration();
   return { user: data.sysuser };
@@ -116,10 +122,30 @@ async function signOut(): Promise<LoginPayload> {
   return {};
 }
 
+/**
+ * The dashboard counts asked for as a sign-in is accepted: they are on their way
+ * while the tab page is built, and the load of the home page that the sign-in
+ * opens takes them when it mounts.
+ */
+let countsAhead: Promise<ServiceReply<DashboardCounts>> | null = null;
+
+function askCountsAhead(): Promise<unknown> {
+  countsAhead = loginService.getIndex();
+  // A failure is reported by the load that takes the reply.
+  return countsAhead.catch(() => {});
+}
+
+/** The counts asked ahead, once; else a new request. */
+function countsRequest(): Promise<ServiceReply<DashboardCounts>> {
+  const ahead = countsAhead;
+  countsAhead = null;
+  return ahead ?? loginService.getIndex();
+}
+
 async function loadIndex(): Promise<LoginPayload> {
   let reply: ServiceReply<DashboardCounts>;
   try {
-    reply = await loginService.getIndex();
+    reply = await countsRequest();
   } catch (failure) {
     // A 401 ends the sign-in here as on every other screen, whatever text the
     // service sent with it; other refusals show the service's own text.
