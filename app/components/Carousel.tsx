@@ -20,7 +20,12 @@ export interface CarouselProps {
  * Pictures side by side, one in view, turning by themselves. A drag pages by
  * hand and springs back at the ends; no arrows, no page dots.
  */
-export function Carousel({ pictures, width, height, intervalMs }: CarouselProps) {
+export const Carousel = React.memo(function Carousel({
+  pictures,
+  width,
+  height,
+  intervalMs,
+}: CarouselProps) {
   const scroller = useRef<ScrollView>(null);
   const shown = useRef(0);
 
@@ -62,6 +67,6 @@ export function Carousel({ pictures, width, height, intervalMs }: CarouselProps)
       ))}
     </ScrollView>
   );
-}
+});
 
 const styles = StyleSheet.create({ picture: { flexShrink: 0 } });

@@ -12,8 +12,9 @@ export interface TabNavBarProps {
 }
 
 /**
- * The title bar of the four tab pages. It lies over the top of the page, so each
- * tab page leaves `theme.actionBar.height` free at its top.
+ * The title bar of the four tab pages. It lies over the top of the page, above
+ * whatever the page draws there, so each tab page leaves
+ * `theme.actionBar.height` free at its top.
  */
 export function TabNavBar({ title = DEFAULT_TAB_TITLE }: TabNavBarProps) {
   return (
@@ -31,6 +32,7 @@ const styles = StyleSheet.create({
     top: 0,
     left: 0,
     right: 0,
+    zIndex: 1,
     height: theme.actionBar.height,
     paddingTop: theme.actionBar.paddingTop,
     backgroundColor: theme.themeColor,

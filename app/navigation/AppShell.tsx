@@ -15,6 +15,7 @@ import { theme } from '@/theme/theme';
 import { AppNavigator } from './AppNavigator';
 import { handleBackButton } from './backButton';
 import { setUpPush } from './pushSetUp';
+import { preloadHomeScreen } from './sceneTree';
 
 export { EXIT_NOTICE, handleBackButton } from './backButton';
 export { createSceneHistoryReducer, isRootScene } from './sceneHistory';
@@ -39,7 +40,10 @@ export function AppShell() {
   useEffect(() => {
     const removeBackKey = addBackKeyListener(handleBackButton);
     const tearDownPush = setUpPush(pushClient, Platform.OS);
+    // In a task of its own, after the first scene's first frame.
+    const preload = setTimeout(preloadHomeScreen, 0);
     return () => {
+      clearTimeout(preload);
       removeBackKey();
       tearDownPush();
     };

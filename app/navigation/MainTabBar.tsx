@@ -48,7 +48,12 @@ export function createMainTabBar(tabs: readonly TabScene[]) {
       </View>
     );
   }
-  return MainTabBar;
+  // The tab view draws its bar again whenever it renders (with new insets, which
+  // the bar does not use): the bar draws again only for a new state.
+  return React.memo(
+    MainTabBar,
+    (before, after) => before.state === after.state && before.navigation === after.navigation,
+  );
 }
 
 const styles = StyleSheet.create({

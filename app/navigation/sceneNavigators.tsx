@@ -15,12 +15,19 @@ import type { SceneTree } from './sceneTree';
  * error boundary: a screen that fails to render shows the boundary's notice with
  * `onBack` as its way out, and the other scenes stay as they are.
  */
-function withSceneParams(Screen: React.ComponentType<object>, onBack: () => void) {
+function withSceneParams(
+  Screen: React.ComponentType<object>,
+  onBack: () => void,
+  header?: React.ReactElement,
+) {
   function SceneScreen({ route }: { route: { params?: object } }) {
     return (
-      <SceneBoundary onBack={onBack}>
-        <Screen {...route.params} />
-      </SceneBoundary>
+      <>
+        {header}
+        <SceneBoundary onBack={onBack}>
+          <Screen {...route.params} />
+        </SceneBoundary>
+      </>
     );
   }
   SceneScreen.displayName = `Scene(${Screen.displayName ?? Screen.name ?? 'Screen'})`;
@@ -43,9 +50,14 @@ export function createSceneNavigators(tree: SceneTree) {
   }));
   const tabScreens = mainPage.tabs.map((tab) => ({
     ...tab,
-    // A tab page has no scene below it: its way out is the first tab.
-    component: withSceneParams(tab.page.screen, () => switchTab(mainPage.initialTab)),
-    header: () => <TabNavBar title={tab.page.title} />,
+    // A tab page has no scene below it: its way out is the first tab. Its title
+    // bar is drawn with it rather than by the navigator, which would measure
+    // the bar's height after every mount and draw the page again with it.
+    component: withSceneParams(
+      tab.page.screen,
+      () => switchTab(mainPage.initialTab),
+      <TabNavBar title={tab.page.title} />,
+    ),
   }));
 
   function MainPage() {
@@ -54,14 +66,14 @@ export function createSceneNavigators(tree: SceneTree) {
         initialRouteName={mainPage.initialTab}
         backBehavior="none"
         tabBar={renderTabBar}
-        screenOptions={{ headerShown: true, headerTransparent: true }}
+        screenOptions={{ headerShown: false }}
       >
         {tabScreens.map((tab) => (
           <Tabs.Screen
             key={tab.key}
             name={tab.key}
             component={tab.component}
-            options={{ title: tab.title, header: tab.header }}
+            options={{ title: tab.title }}
           />
         ))}
       </Tabs.Navigator>

@@ -55,8 +55,13 @@ export interface SceneTree {
 const FOLLOWMANAGE = '随访管理';
 
 // The splash and sign-in come with the shell; the module of every other screen
-// runs when it is first drawn (the home tab after the start-up check).
+// runs when it is first drawn, but for the home page's, which the shell runs
+// while the splash waits (`preloadHomeScreen`): the home page is the first
+// scene after the start-up check and after sign-in alike.
 /* eslint-disable @typescript-eslint/no-require-imports */
+const loadHomeScreen = () =>
+  (require('@/pages/account/HomeScreen') as typeof import('@/pages/account/HomeScreen')).default;
+
 const {
   ConnectedHomeScreen,
   PatientRecordScreen,
@@ -70,8 +75,7 @@ const {
   FollowManageScreen,
   ConnectedMeScreen,
 } = deferredScreens({
-  ConnectedHomeScreen: () =>
-    (require('@/pages/account/HomeScreen') as typeof import('@/pages/account/HomeScreen')).default,
+  ConnectedHomeScreen: loadHomeScreen,
   PatientRecordScreen: () =>
     (
       require('@/pages/patient/PatientRecordScreen') as typeof import('@/pages/patient/PatientRecordScreen')
@@ -111,6 +115,11 @@ const {
     (require('@/pages/account/MeScreen') as typeof import('@/pages/account/MeScreen')).default,
 });
 /* eslint-enable @typescript-eslint/no-require-imports */
+
+/** Runs the home page's module ahead of its first drawing. */
+export function preloadHomeScreen(): void {
+  loadHomeScreen();
+}
 
 export const scenes: SceneTree = {
   initial: 'splash',

@@ -1,4 +1,11 @@
-import React, { useState } from 'react';
+import React, {
+  type Dispatch,
+  type SetStateAction,
+  useCallback,
+  useLayoutEffect,
+  useRef,
+  useState,
+} from 'react';
 import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { AllActions } from '@/actions/allActions';
@@ -15,6 +22,7 @@ import {
   eyeIcon,
   handleChange,
   initialLoginForm,
+  type LoginFormState,
   mobileChange,
   showPassword,
 } from './loginFormState';
@@ -38,7 +46,7 @@ export function LoginScreen(props: LoginScreenProps) {
 export default connectMerged('login', 'loginUI')(LoginScreen);
 
 /** The app's logo over the hospital's full name. */
-export function LoginBrandHeader() {
+export const LoginBrandHeader = React.memo(function LoginBrandHeader() {
   return (
     <View style={styles.brand}>
       <Image
@@ -50,7 +58,7 @@ export function LoginBrandHeader() {
       <Text style={styles.hospital}>{serviceConfig.hospitalName}</Text>
     </View>
   );
-}
+});
 
 export interface LoginFormProps {
   loading: boolean;
@@ -66,49 +74,20 @@ export function LoginForm({ loading, actions }: LoginFormProps) {
     actions.login(form.Code, form.Password);
   };
 
+  // The password's return key does what the button would, the form and the
+  // button as they stand when it is pressed; it keeps its identity, so that the
+  // inputs stay as they are when the button turns busy.
+  const returnKey = useRef(() => {});
+  useLayoutEffect(() => {
+    returnKey.current = () => {
+      if (enabled) submit();
+    };
+  });
+  const onReturn = useCallback(() => returnKey.current(), []);
+
   return (
     <View>
-      <View style={styles.block}>
-        <View style={[styles.row, styles.rowLine]}>
-          <FontAwesomeGlyph name="user" size={20} color={theme.themeColor} style={styles.icon} />
-          <AppTextInput
-            {...INPUT_LOOK}
-            value={form.Code}
-            onChangeText={(text) => setForm((state) => mobileChange(state, text))}
-            placeholder="请输入用户名"
-            autoComplete="username"
-          />
-        </View>
-        <View style={styles.row}>
-          <FontAwesomeGlyph name="lock" size={20} color={theme.themeColor} style={styles.icon} />
-          <AppTextInput
-            {...INPUT_LOOK}
-            value={form.Password}
-            onChangeText={(text) => setForm((state) => handleChange(state, text))}
-            placeholder="请输入密码"
-            secureTextEntry={form.ShowPassword}
-            autoComplete="current-password"
-            returnKeyType="done"
-            onSubmitEditing={() => {
-              if (enabled) submit();
-            }}
-          />
-          <Pressable
-            onPress={() => setForm(showPassword)}
-            accessibilityRole="button"
-            accessibilityLabel={form.ShowPassword ? '显示密码' : '隐藏密码'}
-            hitSlop={8}
-            testID="password-eye"
-          >
-            <Ionicon
-              name={eyeIcon(form)}
-              size={22}
-              color={theme.themeColor}
-              testID={`glyph-${eyeIcon(form)}`}
-            />
-          </Pressable>
-        </View>
-      </View>
+      <CredentialInputs form={form} setForm={setForm} onReturn={onReturn} />
 
       <Pressable
         onPress={submit}
@@ -128,6 +107,61 @@ export function LoginForm({ loading, actions }: LoginFormProps) {
     </View>
   );
 }
+
+interface CredentialInputsProps {
+  form: LoginFormState;
+  setForm: Dispatch<SetStateAction<LoginFormState>>;
+  onReturn: () => void;
+}
+
+/** The white block of the two inputs, drawn again only when what they show changes. */
+const CredentialInputs = React.memo(function CredentialInputs({
+  form,
+  setForm,
+  onReturn,
+}: CredentialInputsProps) {
+  return (
+    <View style={styles.block}>
+      <View style={[styles.row, styles.rowLine]}>
+        <FontAwesomeGlyph name="user" size={20} color={theme.themeColor} style={styles.icon} />
+        <AppTextInput
+          {...INPUT_LOOK}
+          value={form.Code}
+          onChangeText={(text) => setForm((state) => mobileChange(state, text))}
+          placeholder="请输入用户名"
+          autoComplete="username"
+        />
+      </View>
+      <View style={styles.row}>
+        <FontAwesomeGlyph name="lock" size={20} color={theme.themeColor} style={styles.icon} />
+        <AppTextInput
+          {...INPUT_LOOK}
+          value={form.Password}
+          onChangeText={(text) => setForm((state) => handleChange(state, text))}
+          placeholder="请输入密码"
+          secureTextEntry={form.ShowPassword}
+          autoComplete="current-password"
+          returnKeyType="done"
+          onSubmitEditing={onReturn}
+        />
+        <Pressable
+          onPress={() => setForm(showPassword)}
+          accessibilityRole="button"
+          accessibilityLabel={form.ShowPassword ? '显示密码' : '隐藏密码'}
+          hitSlop={8}
+          testID="password-eye"
+        >
+          <Ionicon
+            name={eyeIcon(form)}
+            size={22}
+            color={theme.themeColor}
+            testID={`glyph-${eyeIcon(form)}`}
+          />
+        </Pressable>
+      </View>
+    </View>
+  );
+});
 
 const styles = StyleSheet.create({
   content: { paddingHorizontal: 20, paddingTop: 80, paddingBottom: 40 },
