@@ -57,20 +57,25 @@ export function StateList<Row>({
 }: StateListProps<Row>) {
   const shown = (list.data?.length ?? 0) > 0;
   // A failed page is asked again at the next end of the list: once the doctor
-  // has scrolled away from the end and back. The foot that the failure itself
-  // changes must not ask it again, or a service that keeps failing is asked
-  // without end.
+  // has scrolled away from the end and back. The list's own report of its end
+  // comes once for each height of its content, and only while the rows it draws
+  // reach the last one, so whether it comes again after a failure depends on
+  // how the list happens to draw around the place shown: the scroll events
+  // themselves say when the end is reached again. The foot that the failure
+  // itself changes must not ask it again, or a service that keeps failing is
+  // asked without end.
   const leftEnd = useRef(false);
-  const scrolled = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const { contentOffset, contentSize, layoutMeasurement } = event.nativeEvent;
-    const fromEnd = contentSize.height - layoutMeasurement.height - contentOffset.y;
-    if (fromEnd > layoutMeasurement.height * END_THRESHOLD) leftEnd.current = true;
-    onScroll?.(event);
-  };
   const endReached = () => {
     if (state === 'failed' && !leftEnd.current) return;
     leftEnd.current = false;
     onEndReached?.();
+  };
+  const scrolled = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const { contentOffset, contentSize, layoutMeasurement } = event.nativeEvent;
+    const fromEnd = contentSize.height - layoutMeasurement.height - contentOffset.y;
+    if (fromEnd > layoutMeasurement.height * END_THRESHOLD) leftEnd.current = true;
+    else if (state === 'failed' && leftEnd.current && onEndReached) endReached();
+    onScroll?.(event);
   };
   const failed = state === 'failed' ? <ListTip text={LOAD_FAILED_TIP} onPress={onRetry} /> : null;
 
