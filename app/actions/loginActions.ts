@@ -52,14 +52,15 @@ async function signIn(username: string, password: string): Promise<LoginPayload>
   }
   setUserInfo(data);
   const counts = askCountsAhead();
+  // A visit another doctor left unsent is never shown to this one, nor kept
+  // once this one is in.
+  keepFollowDraftsOf(getUserID());
   goBack();
   openMainPage();
-  // What the tab page does not show waits until it is drawn with its counts.
+  // The registration post waits until the tab page is drawn with its counts.
   await counts.then(afterNextFrame, afterNextFrame);
   // They were the home page's, which has them by now: a later load asks anew.
   countsAhead = null;
-  // A visit another doctor left unsent is never shown to this one.
-  keepFollowDraftsOf(getUserID());
   // The doctor is signed in whatever becomes of the push registration.
   await postRegistration();
   return { user: data.sysuser };
