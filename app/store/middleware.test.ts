@@ -51,6 +51,28 @@ describe('the action chain', () => {
     expect(seen[1].error).toBeUndefined();
   });
 
+  it.each([
+    ['has settled', () => Promise.resolve({ currentPosition: 1 }), ['start', 'next']],
+    ['is still pending', () => new Promise(() => undefined), ['start']],
+  ])(
+    'has delivered what a microtask queued at the start sees when the payload %s',
+    async (_name, payload, deliveries) => {
+      // The view renders a store change in a microtask: a payload that has settled
+      // already reaches it together with its start, in one render.
+      const { store, seen } = recordingStore();
+      const seenByView: (string | undefined)[][] = [];
+      const unsubscribe = store.subscribe(() => {
+        if (seen.length === 1)
+          queueMicrotask(() => seenByView.push(seen.map((a) => a.meta?.sequence?.type)));
+      });
+      store.dispatch(createAction('SUBMITNEXT', payload)() as never);
+      await Promise.resolve();
+      await Promise.resolve();
+      unsubscribe();
+      expect(seenByView).toEqual([deliveries]);
+    },
+  );
+
   it('delivers a failure once with error set and runs only the rejected callback', async () => {
     const { store, seen } = recordingStore();
     const failure = new Error('timeout');
