@@ -97,23 +97,22 @@ const PatientRow = memo(function PatientRow({ rowData }: { rowData: PatientListE
   const age = useMemo(() => ageLabel(rowData.birthdate), [rowData.birthdate]);
   const openRecord = () => pageJump(PATIENTDELETE, rowData.basicinfoid);
   const openVisits = () => pageJump(PATIENTFOLLOWLIST, rowData);
+  // A line of one text is that text alone, spaced as the lines of several.
   return (
-    <Pressable style={theme.listGrid} onPress={openRecord} testID="patient-row">
-      <View style={theme.listRow}>
-        <Text style={theme.titleText}>{valueText(rowData.name)}</Text>
+    <Pressable style={rowStyles.grid} onPress={openRecord} testID="patient-row">
+      <View style={rowStyles.line}>
+        <Text style={rowStyles.title}>{valueText(rowData.name)}</Text>
         <SexGlyph sex={rowData.sex} />
-        <Text style={[theme.bodyText, recordStyles.marginLeft]}>{age}</Text>
+        <Text style={[rowStyles.body, recordStyles.marginLeft]}>{age}</Text>
       </View>
-      <View style={theme.listRow}>
-        <Text style={theme.bodyText}>{'住院号：' + valueText(rowData.hospitalnumber)}</Text>
-      </View>
-      <View style={theme.listRow}>
-        <Text style={theme.bodyText}>{'诊　断：' + valueText(rowData.diagnosis)}</Text>
-      </View>
-      <View style={theme.listRowButton}>
-        <View style={styles.half}>
-          <Text style={theme.label}>{dateLabel(rowData.recorddate)}</Text>
-        </View>
+      <Text style={[rowStyles.body, rowStyles.textLine]}>
+        {'住院号：' + valueText(rowData.hospitalnumber)}
+      </Text>
+      <Text style={[rowStyles.body, rowStyles.textLine]}>
+        {'诊　断：' + valueText(rowData.diagnosis)}
+      </Text>
+      <View style={rowStyles.foot}>
+        <Text style={[rowStyles.label, styles.half]}>{dateLabel(rowData.recorddate)}</Text>
         <View style={[styles.half, styles.buttons]}>
           <OutlineButton title="随访" onPress={openVisits} />
           <OutlineButton title="查看档案" onPress={openRecord} />
@@ -129,4 +128,16 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   half: { flex: 1 },
   buttons: { flexDirection: 'row', justifyContent: 'center' },
+});
+
+// The theme's list looks, made into a style sheet once: a row draws them by
+// reference rather than writing each out on every element it draws.
+const rowStyles = StyleSheet.create({
+  grid: theme.listGrid,
+  line: theme.listRow,
+  textLine: { paddingVertical: theme.listRow.paddingVertical },
+  foot: theme.listRowButton,
+  title: theme.titleText,
+  body: theme.bodyText,
+  label: theme.label,
 });

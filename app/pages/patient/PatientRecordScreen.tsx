@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { connectScreen, type ScreenProps } from '@/store/connectScreen';
@@ -91,16 +91,23 @@ function PatientRecordScreen(props: PatientRecordProps) {
 // The record alone: a page of the list loading beneath it renders nothing here.
 export default connectScreen('patient', RECORD_FIELDS)(PatientRecordScreen);
 
-function PatientRecordBody({ record }: { record: PatientRecordOnScreen }) {
-  return (
-    <>
-      <PatientInfoCard patientInfo={record.patientInfo} />
-      <PageTabs titles={TAB_TITLES} style={styles.tabs}>
-        {(index) => RECORD_TABS[index].render(record)}
-      </PageTabs>
-    </>
-  );
-}
+/**
+ * The record drawn: it draws again only for another record, not when the
+ * screen's load settles (the screen renders then for its loading state).
+ */
+const PatientRecordBody = memo(
+  function PatientRecordBody({ record }: { record: PatientRecordOnScreen }) {
+    return (
+      <>
+        <PatientInfoCard patientInfo={record.patientInfo} />
+        <PageTabs titles={TAB_TITLES} style={styles.tabs}>
+          {(index) => RECORD_TABS[index].render(record)}
+        </PageTabs>
+      </>
+    );
+  },
+  (before, after) => RECORD_FIELDS.every((field) => before.record[field] === after.record[field]),
+);
 
 function PatientInfoCard({ patientInfo }: { patientInfo: PatientRecord }) {
   const openVisits = () => pageJump(PATIENTFOLLOWLIST, patientInfo);
