@@ -17,16 +17,12 @@ import type { DashboardCounts } from '@/models/login';
 import { switchTab } from '@/navigation/router';
 import { MESSAGE, pageJump, TODAYFOLLOW } from '@/navigation/sceneTitles';
 import { theme } from '@/theme/theme';
+import { BANNERS, CARD_ICONS } from './homePictures';
 
 const BANNER_HEIGHT = 160;
 const BANNER_INTERVAL_MS = 8000;
 /** The notices: the message category that the fourth card opens. */
 const NOTICE_CATEGORY = 4;
-
-const BANNERS: ImageSourcePropType[] = [
-  require('@/images/banner.png'),
-  require('@/images/banner1.png'),
-];
 
 interface DashboardCard {
   label: string;
@@ -41,28 +37,28 @@ const CARDS: readonly DashboardCard[] = [
     label: '已建档',
     count: 'countBasicinfo',
     color: theme.dashboardColors.filed,
-    icon: require('@/images/index_yjd.png'),
+    icon: CARD_ICONS.countBasicinfo,
     open: () => switchTab('patient'),
   },
   {
     label: '已随访',
     count: 'countFollow',
     color: theme.dashboardColors.followed,
-    icon: require('@/images/index_ysf.png'),
+    icon: CARD_ICONS.countFollow,
     open: () => switchTab('follow'),
   },
   {
     label: '随访提醒',
     count: 'countRemind',
     color: theme.dashboardColors.remind,
-    icon: require('@/images/index_sftx.png'),
+    icon: CARD_ICONS.countRemind,
     open: () => pageJump(TODAYFOLLOW),
   },
   {
     label: '通知公告',
     count: 'countPush',
     color: theme.dashboardColors.notice,
-    icon: require('@/images/index_tzgg.png'),
+    icon: CARD_ICONS.countPush,
     open: () => pageJump(MESSAGE, NOTICE_CATEGORY),
   },
 ];

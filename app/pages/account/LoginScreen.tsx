@@ -2,6 +2,7 @@ import React, {
   type Dispatch,
   type SetStateAction,
   useCallback,
+  useEffect,
   useLayoutEffect,
   useRef,
   useState,
@@ -16,7 +17,9 @@ import { Ionicon } from '@/components/Ionicon';
 import { ScreenFrame } from '@/components/ScreenFrame';
 import { serviceConfig } from '@/config/serviceConfig';
 import { theme } from '@/theme/theme';
+import { afterNextFrame } from '@/utils/nextFrame';
 import { getUserName } from '@/utils/userStore';
+import { preloadHomePictures } from './homePictures';
 import {
   canSubmit,
   eyeIcon,
@@ -34,6 +37,17 @@ type LoginScreenProps = ScreenProps<'login'> & ScreenProps<'loginUI'>;
 
 /** The sign-in screen: the hospital's brand over the sign-in form; no header, no back arrow. */
 export function LoginScreen(props: LoginScreenProps) {
+  // While the doctor signs in, the home page's pictures come, so that the home
+  // page draws them with its first frame.
+  useEffect(() => {
+    let live = true;
+    afterNextFrame().then(() => {
+      if (live) preloadHomePictures();
+    });
+    return () => {
+      live = false;
+    };
+  }, []);
   return (
     <ScreenFrame body="scroll" contentContainerStyle={styles.content} testID="login-screen">
       <LoginBrandHeader />
