@@ -1,6 +1,7 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 
 import { SAMPLE_DOCTOR, signInThroughForm, storeSignIn, storeSignInRecord } from './session';
+import { twoFrames } from './lists';
 
 const SIGN_IN = '登  录';
 const SIGNING_IN = '登 录 中';
@@ -289,9 +290,7 @@ test.describe('the message list', () => {
           .evaluate((el) => el.scrollTop + el.clientHeight >= el.scrollHeight - 1),
       )
       .toBe(true);
-    await page.evaluate(
-      () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))),
-    );
+    await twoFrames(page);
     expect(pages).toEqual(['1', '2', '3']);
     await expect(rows.nth(22)).toContainText('元旦假期');
   });

@@ -65,6 +65,19 @@ export async function gatherRows<R>(
   return seen;
 }
 
+/**
+ * Resolves once two frames have passed in the page. A list learns where it is
+ * scrolled from the browser's scroll events, at most one a frame and, on the
+ * web, one in a few milliseconds: a test that jumps twice within a frame or two
+ * would move the list faster than a doctor can.
+ */
+export function twoFrames(page: Page): Promise<void> {
+  return page.evaluate(
+    () =>
+      new Promise<void>((done) => requestAnimationFrame(() => requestAnimationFrame(() => done()))),
+  );
+}
+
 /** Records the page numbers a list asks the service for, as they are asked. */
 export function pagesAsked(page: Page, path: string): string[] {
   const asked: string[] = [];

@@ -2,7 +2,7 @@ import { expect, test, type APIRequestContext, type Page } from '@playwright/tes
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { answerFirst, gatherRows, pagesAsked, scrollToRow } from './lists';
+import { answerFirst, gatherRows, pagesAsked, scrollToRow, twoFrames } from './lists';
 import { storeSignIn } from './session';
 
 // The patient tab and the patient record against the local follow-up service's
@@ -161,8 +161,12 @@ test.describe('the patient tab', () => {
     await expect(shownText(page, '已显示全部患者')).toHaveCount(0);
     await expect(rowOf(page, firstOfPage2)).toHaveCount(0);
 
-    // Away from the end and back: the failed page is asked again, and comes.
+    // Away from the end and back, as a doctor's scroll goes, over frames: the
+    // failed page is asked again, and comes.
+    await twoFrames(page);
     await rowOf(page, DOCTORS_PATIENTS[85]).evaluate((row) => row.scrollIntoView());
+    await expect(retryTip).not.toBeInViewport();
+    await twoFrames(page);
     await scrollToRow(patientRows(page), rowOf(page, firstOfPage2));
     await expect(retryTip).toHaveCount(0);
     expect(asked).toEqual(['1', '2', '2']);
