@@ -2,7 +2,7 @@ import { render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
 
-import { deferredScreens } from './deferredScreen';
+import { deferredScreens, preloadScreen } from './deferredScreen';
 
 function RecordScreen({ UserID }: { UserID?: number }) {
   return <Text>record {UserID}</Text>;
@@ -25,5 +25,16 @@ describe('deferredScreens', () => {
     expect(screen.getByText('record 6')).toBeTruthy();
     expect(load).toHaveBeenCalledTimes(1);
     expect(other).not.toHaveBeenCalled();
+  });
+
+  it("runs a preloaded screen's module once, ahead of its drawing, and leaves other screens alone", () => {
+    const load = jest.fn(() => RecordScreen);
+    const { Record } = deferredScreens({ Record: load });
+    preloadScreen(Record);
+    preloadScreen(OtherScreen);
+    expect(load).toHaveBeenCalledTimes(1);
+    render(<Record UserID={7} />);
+    expect(screen.getByText('record 7')).toBeTruthy();
+    expect(load).toHaveBeenCalledTimes(1);
   });
 });

@@ -59,6 +59,7 @@ const tree: SceneTree = {
       title: key,
       iconName: 'home',
       page: { key: page, screen: screenFor(page), title: page },
+      opens: [],
     })),
   },
 };

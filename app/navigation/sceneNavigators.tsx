@@ -1,14 +1,16 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import React from 'react';
+import React, { useEffect } from 'react';
 
 import { SceneBoundary } from '@/components/SceneBoundary';
 import { TabNavBar } from '@/components/TabNavBar';
+import { whenIdle } from '@/utils/whenIdle';
+import { preloadScreen } from './deferredScreen';
 import { createMainTabBar } from './MainTabBar';
 import { goBack, switchTab } from './router';
 import { createSceneHistoryReducer } from './sceneHistory';
-import type { RootParamList } from './sceneKeys';
-import type { SceneTree } from './sceneTree';
+import type { RootParamList, TabKey } from './sceneKeys';
+import type { SceneTree, StackPageKey } from './sceneTree';
 
 /**
  * Hands a scene's parameters to its screen as properties, inside the scene's own
@@ -19,8 +21,11 @@ function withSceneParams(
   Screen: React.ComponentType<object>,
   onBack: () => void,
   header?: React.ReactElement,
+  opens: readonly React.ComponentType<object>[] = [],
 ) {
   function SceneScreen({ route }: { route: { params?: object } }) {
+    // The screens this one opens get their code run while it stands idle.
+    useEffect(() => whenIdle(opens.map((screen) => () => preloadScreen(screen))), []);
     return (
       <>
         {header}
@@ -48,6 +53,9 @@ export function createSceneNavigators(tree: SceneTree) {
     // The scene tree pairs each key with the screen of its parameters.
     component: withSceneParams(scene.screen as React.ComponentType<object>, goBack),
   }));
+  const screenOf = (key: StackPageKey | TabKey): React.ComponentType<object> | undefined =>
+    (tree.stack.find((scene) => scene.key === key)?.screen as React.ComponentType<object>) ??
+    mainPage.tabs.find((tab) => tab.key === key)?.page.screen;
   const tabScreens = mainPage.tabs.map((tab) => ({
     ...tab,
     // A tab page has no scene below it: its way out is the first tab. Its title
@@ -57,6 +65,7 @@ export function createSceneNavigators(tree: SceneTree) {
       tab.page.screen,
       () => switchTab(mainPage.initialTab),
       <TabNavBar title={tab.page.title} />,
+      tab.opens.flatMap((key) => screenOf(key) ?? []),
     ),
   }));
 

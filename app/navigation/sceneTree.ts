@@ -4,7 +4,7 @@ import type { FontAwesomeGlyphName } from '@/components/AppGlyph';
 import { serviceConfig } from '@/config/serviceConfig';
 import ConnectedLoginScreen from '@/pages/account/LoginScreen';
 import ConnectedStartupScreen from '@/pages/account/StartupScreen';
-import { deferredScreens } from './deferredScreen';
+import { deferredScreens, preloadScreen } from './deferredScreen';
 import type { SceneParams, StackSceneKey, TabKey, TabPageKey } from './sceneKeys';
 import {
   ADDFOLLOW,
@@ -23,7 +23,7 @@ import {
 // A screen receives its scene's parameters as properties (`UserID`, `patient`,
 // `ID`, `category`, and `hideNavBar`/`hideTabBar`).
 
-type StackPageKey = Exclude<StackSceneKey, 'mainPage'>;
+export type StackPageKey = Exclude<StackSceneKey, 'mainPage'>;
 
 /** A scene of the root stack; its screen takes the scene's parameters. */
 export type StackScene = {
@@ -44,6 +44,11 @@ export interface TabScene {
   iconName: FontAwesomeGlyphName;
   /** The page scene inside the tab; its title stands in the tab title bar. */
   page: { key: TabPageKey; screen: ComponentType<object>; title: string };
+  /**
+   * The scenes and tabs its page opens: their modules run while the page stands
+   * idle, so that the press that opens one does not wait for its code.
+   */
+  opens: readonly (StackPageKey | TabKey)[];
 }
 
 export interface SceneTree {
@@ -55,12 +60,11 @@ export interface SceneTree {
 const FOLLOWMANAGE = '随访管理';
 
 // The splash and sign-in come with the shell; the module of every other screen
-// runs when it is first drawn, but for the home page's, which the shell runs
-// while the splash waits (`preloadHomeScreen`): the home page is the first
-// scene after the start-up check and after sign-in alike.
+// runs when it is first drawn or when a page that opens it stands idle (its
+// tab's `opens`), but for the home page's, which the shell runs while the
+// splash waits (`preloadHomeScreen`): the home page is the first scene after
+// the start-up check and after sign-in alike.
 /* eslint-disable @typescript-eslint/no-require-imports */
-const loadHomeScreen = () =>
-  (require('@/pages/account/HomeScreen') as typeof import('@/pages/account/HomeScreen')).default;
 
 const {
   ConnectedHomeScreen,
@@ -75,7 +79,8 @@ const {
   FollowManageScreen,
   ConnectedMeScreen,
 } = deferredScreens({
-  ConnectedHomeScreen: loadHomeScreen,
+  ConnectedHomeScreen: () =>
+    (require('@/pages/account/HomeScreen') as typeof import('@/pages/account/HomeScreen')).default,
   PatientRecordScreen: () =>
     (
       require('@/pages/patient/PatientRecordScreen') as typeof import('@/pages/patient/PatientRecordScreen')
@@ -118,7 +123,7 @@ const {
 
 /** Runs the home page's module ahead of its first drawing. */
 export function preloadHomeScreen(): void {
-  loadHomeScreen();
+  preloadScreen(ConnectedHomeScreen);
 }
 
 export const scenes: SceneTree = {
@@ -175,6 +180,7 @@ export const scenes: SceneTree = {
           screen: ConnectedHomeScreen,
           title: serviceConfig.hospitalName,
         },
+        opens: ['patient', 'follow', 'me', 'todayFollow', 'message'],
       },
       {
         key: 'patient',
@@ -185,6 +191,7 @@ export const scenes: SceneTree = {
           screen: PatientManageScreen,
           title: PATIENTMANAGE,
         },
+        opens: ['patientDelete', 'patientFollowList'],
       },
       {
         key: 'follow',
@@ -195,12 +202,14 @@ export const scenes: SceneTree = {
           screen: FollowManageScreen,
           title: FOLLOWMANAGE,
         },
+        opens: ['patientFollowDetail'],
       },
       {
         key: 'me',
         title: '我的',
         iconName: 'user',
         page: { key: 'mePage', screen: ConnectedMeScreen, title: '' },
+        opens: ['information'],
       },
     ],
   },
