@@ -1,12 +1,4 @@
-import React, {
-  type Dispatch,
-  type SetStateAction,
-  useCallback,
-  useEffect,
-  useLayoutEffect,
-  useRef,
-  useState,
-} from 'react';
+import React, { type Dispatch, type SetStateAction, useCallback, useEffect, useState } from 'react';
 import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { AllActions } from '@/actions/allActions';
@@ -15,6 +7,7 @@ import { FontAwesomeGlyph } from '@/components/AppGlyph';
 import { AppTextInput } from '@/components/AppTextInput';
 import { Ionicon } from '@/components/Ionicon';
 import { ScreenFrame } from '@/components/ScreenFrame';
+import { useLatest } from '@/components/useLatest';
 import { serviceConfig } from '@/config/serviceConfig';
 import { theme } from '@/theme/theme';
 import { afterNextFrame } from '@/utils/nextFrame';
@@ -91,13 +84,10 @@ export function LoginForm({ loading, actions }: LoginFormProps) {
   // The password's return key does what the button would, the form and the
   // button as they stand when it is pressed; it keeps its identity, so that the
   // inputs stay as they are when the button turns busy.
-  const returnKey = useRef(() => {});
-  useLayoutEffect(() => {
-    returnKey.current = () => {
-      if (enabled) submit();
-    };
+  const returnKey = useLatest(() => {
+    if (enabled) submit();
   });
-  const onReturn = useCallback(() => returnKey.current(), []);
+  const onReturn = useCallback(() => returnKey.current(), [returnKey]);
 
   return (
     <View>

@@ -32,11 +32,12 @@
 //   changes, and offered back when the same doctor opens the form for the same
 //   patient again; submitting or abandoning it deletes it.
 
-import React, { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import { connectScreen, type ScreenProps } from '@/store/connectScreen';
 import { ScreenFrame } from '@/components/ScreenFrame';
 import { StepIndicator } from '@/components/StepIndicator';
+import { useLatest } from '@/components/useLatest';
 import { DatePickerHost } from '@/components/form';
 import { goBack } from '@/navigation/router';
 import { guardLeaving } from '@/navigation/backButton';
@@ -226,10 +227,7 @@ export function AddFollowScreen({
   // "上一步" and "下一步" take the record as it stands when pressed, and keep their
   // identity while the record changes: the foot of the page stays as it is while
   // the doctor types.
-  const record = useRef(followInfo);
-  useLayoutEffect(() => {
-    record.current = followInfo;
-  }, [followInfo]);
+  const record = useLatest(followInfo);
   const step = FOLLOW_STEPS[currentPosition];
   const navigation = useMemo(
     () => ({
@@ -242,7 +240,7 @@ export function AddFollowScreen({
       prev:
         currentPosition > 0 ? () => actions.submitPrev(record.current, currentPosition) : undefined,
     }),
-    [actions, step, currentPosition],
+    [actions, step, currentPosition, record],
   );
 
   const Page = step.Page;
