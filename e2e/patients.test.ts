@@ -49,6 +49,7 @@ async function openPatientTab(page: Page, request: APIRequestContext): Promise<v
 }
 
 const patientRows = (page: Page) => page.getByTestId('patient-row');
+/** The row of patient `p`, by its hospital number: two patients may share a name. */
 const rowOf = (page: Page, p: Row) =>
   patientRows(page).filter({ hasText: '住院号：' + text(p.hospitalnumber) });
 
@@ -75,13 +76,10 @@ const shownText = (page: Page, tip: string) => page.getByText(tip).filter({ visi
 
 const LIST_PATH = '/doctor/basicinfo/list';
 
-/** Opens the record of the patient named `name` from its row's "查看档案", or a tap on the row. */
-async function openRecord(
-  page: Page,
-  name: string,
-  by: 'button' | 'row' = 'button',
-): Promise<void> {
-  const row = patientRows(page).filter({ hasText: name });
+/** Opens the record of `who` from its row's "查看档案", or a tap on the row. */
+async function openRecord(page: Page, who: Row, by: 'button' | 'row' = 'button'): Promise<void> {
+  const { name } = who;
+  const row = rowOf(page, who);
   if (by === 'row') await row.getByText(/^住院号：/).click();
   else await row.getByRole('button', { name: '查看档案' }).click();
   await expect(page.getByTestId('patient-card').getByText(name, { exact: true })).toBeVisible();
@@ -529,7 +527,7 @@ test.describe('the patient record', () => {
     request,
   }) => {
     await openPatientTab(page, request);
-    await openRecord(page, FULL.name);
+    await openRecord(page, FULL);
     await expect(page.getByRole('heading', { name: '患者详细' })).toBeVisible();
 
     const card = page.getByTestId('patient-card');
@@ -555,7 +553,7 @@ test.describe('the patient record', () => {
     request,
   }) => {
     await openPatientTab(page, request);
-    await openRecord(page, BARE.name, 'row');
+    await openRecord(page, BARE, 'row');
     // No income band recorded: no default label either.
     expect(await rowTexts(page, 'patient-card')).toEqual(
       cardRows(BARE, { ethnic: '汉族', profession: '林', income: '' }),
@@ -579,7 +577,7 @@ test.describe('the patient record', () => {
       if (req.url().includes('/doctor/follow/list?')) asked.push(req.url());
     });
     await openPatientTab(page, request);
-    const row = page.getByTestId('patient-row').filter({ hasText: FULL.name });
+    const row = rowOf(page, FULL);
     const card = page.getByTestId('patient-card');
     const openers = [
       row.getByRole('button', { name: '随访' }),
@@ -588,7 +586,7 @@ test.describe('the patient record', () => {
     ];
 
     for (const [index, open] of openers.entries()) {
-      if (index === 1) await openRecord(page, FULL.name);
+      if (index === 1) await openRecord(page, FULL);
       await open.click();
       await expect(page.getByRole('heading', { name: '随访列表' })).toBeVisible();
       // The visits screen asks for this patient's visits.
@@ -598,12 +596,36 @@ test.describe('the patient record', () => {
     }
   });
 
+  test('a row and its buttons answer the keyboard, each with one press', async ({
+    page,
+    request,
+  }) => {
+    await openPatientTab(page, request);
+    const row = rowOf(page, FULL);
+    await row.getByRole('button', { name: '随访' }).focus();
+    await page.keyboard.press('Enter');
+    await expect(page.getByRole('heading', { name: '随访列表' })).toBeVisible();
+    // One scene was opened: back is the patient tab again.
+    await page.goBack();
+    await expect(row).toBeVisible();
+    await expect(page.getByRole('heading', { name: '随访列表' })).toHaveCount(0);
+
+    await row.focus();
+    await page.keyboard.press(' ');
+    await expect(
+      page.getByTestId('patient-card').getByText(FULL.name, { exact: true }),
+    ).toBeVisible();
+    await page.goBack();
+    await expect(row).toBeVisible();
+    await expect(page.getByRole('heading', { name: '患者详细' })).toHaveCount(0);
+  });
+
   test('never shows the patient opened before, neither while the next one loads nor after its load failed', async ({
     page,
     request,
   }) => {
     await openPatientTab(page, request);
-    await openRecord(page, FULL.name);
+    await openRecord(page, FULL);
     await page.goBack();
 
     // The next patient's record is held back, then refused.
@@ -616,7 +638,7 @@ test.describe('the patient record', () => {
         await route.fulfill({ json: { errno: 1, errmsg: '患者档案暂不可用', data: null } });
       },
     );
-    await openRecordWithoutWaiting(page, BARE.name);
+    await openRecordWithoutWaiting(page, BARE);
     const record = page.getByTestId('patient-record');
     await expect(record.getByRole('progressbar')).toBeVisible();
     await expect(record.getByText(FULL.name)).toHaveCount(0);
@@ -647,7 +669,7 @@ test.describe('the patient record', () => {
       ],
     );
     await openPatientTab(page, request);
-    await openRecordWithoutWaiting(page, BARE.name);
+    await openRecordWithoutWaiting(page, BARE);
 
     const record = page.getByTestId('patient-record');
     const retry = record.getByText('加载失败，点击重试');
@@ -662,7 +684,6 @@ test.describe('the patient record', () => {
   });
 });
 
-async function openRecordWithoutWaiting(page: Page, name: string): Promise<void> {
-  const row = page.getByTestId('patient-row').filter({ hasText: name });
-  await row.getByRole('button', { name: '查看档案' }).click();
+async function openRecordWithoutWaiting(page: Page, who: Row): Promise<void> {
+  await rowOf(page, who).getByRole('button', { name: '查看档案' }).click();
 }

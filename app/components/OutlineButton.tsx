@@ -1,5 +1,5 @@
 import React from 'react';
-import { Pressable, Text } from 'react-native';
+import { PlainPressable, PlainText } from '@/platform/plainViews';
 
 import { recordStyles } from '@/theme/recordStyles';
 
@@ -11,8 +11,8 @@ export interface OutlineButtonProps {
 /** The rounded outline button of the record rows and cards ("随访", "查看档案"). */
 export function OutlineButton({ title, onPress }: OutlineButtonProps) {
   return (
-    <Pressable style={recordStyles.viewButton} onPress={onPress} accessibilityRole="button">
-      <Text style={recordStyles.buttonText}>{title}</Text>
-    </Pressable>
+    <PlainPressable style={recordStyles.viewButton} onPress={onPress} accessibilityRole="button">
+      <PlainText style={recordStyles.buttonText}>{title}</PlainText>
+    </PlainPressable>
   );
 }

@@ -1,10 +1,5 @@
 import React, { useRef } from 'react';
-import {
-  FlatList,
-  type FlatListProps,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-} from 'react-native';
+import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 
 import {
   listStateOf,
@@ -13,6 +8,7 @@ import {
   type ListState,
   type Paging,
 } from '@/reducers/paging';
+import { RowList, type RowListProps } from '@/platform/rowList';
 import { ListTip, LOAD_FAILED_TIP, LoadingRing, MoreSpinner } from './ListTip';
 
 /** How near its end (in heights of the list) the list asks for its next page. */
@@ -26,8 +22,14 @@ export interface ListTexts {
 }
 
 export interface StateListProps<Row> extends Omit<
-  FlatListProps<Row>,
-  'ListHeaderComponent' | 'ListFooterComponent' | 'refreshing' | 'onRefresh' | 'onEndReached'
+  RowListProps<Row>,
+  | 'ListHeaderComponent'
+  | 'ListFooterComponent'
+  | 'refreshing'
+  | 'onRefresh'
+  | 'onEndReached'
+  | 'onEndReachedThreshold'
+  | 'scrollEventThrottle'
 > {
   /** Which state the list is in (`listStateOf`). */
   state: ListState;
@@ -89,7 +91,7 @@ export function StateList<Row>({
   else if (failed) head = failed;
 
   return (
-    <FlatList
+    <RowList
       {...list}
       ListHeaderComponent={head}
       ListFooterComponent={foot}

@@ -37,9 +37,13 @@ import type * as photoFilesWeb from './photoPicker/photoFiles.web';
 import type * as photoFilesNative from './photoPicker/photoFiles.native';
 import type * as picturePreload from './picturePreload/index';
 import type * as picturePreloadWeb from './picturePreload/index.web';
+import type * as plainViews from './plainViews/index';
+import type * as plainViewsWeb from './plainViews/index.web';
 import type * as push from './push/index';
 import type * as pushWeb from './push/index.web';
 import type * as pushNative from './push/index.native';
+import type * as rowList from './rowList/index';
+import type * as rowListWeb from './rowList/index.web';
 import type * as safeArea from './safeArea/index';
 import type * as safeAreaWeb from './safeArea/index.web';
 import type * as safeAreaNative from './safeArea/index.native';
@@ -79,8 +83,10 @@ export type PlatformContracts = [
   Implements<typeof photoFiles, typeof photoFilesWeb>,
   Implements<typeof photoFiles, typeof photoFilesNative>,
   Implements<typeof picturePreload, typeof picturePreloadWeb>,
+  Implements<typeof plainViews, typeof plainViewsWeb>,
   Implements<typeof push, typeof pushWeb>,
   Implements<typeof push, typeof pushNative>,
+  Implements<typeof rowList, typeof rowListWeb>,
   Implements<typeof safeArea, typeof safeAreaWeb>,
   Implements<typeof safeArea, typeof safeAreaNative>,
   Implements<typeof serviceOrigin, typeof serviceOriginWeb>,

@@ -1,5 +1,5 @@
 import React, { memo, useCallback, useEffect, useMemo } from 'react';
-import { Pressable, StatusBar, StyleSheet, Text, View } from 'react-native';
+import { StatusBar, StyleSheet, View } from 'react-native';
 
 import { connectScreen, type ScreenProps } from '@/store/connectScreen';
 import { OutlineButton } from '@/components/OutlineButton';
@@ -7,6 +7,7 @@ import { PageTabs } from '@/components/PageTabs';
 import { SexGlyph } from '@/components/SexGlyph';
 import { StateList, usePagedList, type ListTexts } from '@/components/StateList';
 import { DiseaseCategories } from '@/config/codeTables';
+import { PlainPressable, PlainText, PlainView } from '@/platform/plainViews';
 import type { PatientListEntry } from '@/models/patient';
 import { PATIENTDELETE, PATIENTFOLLOWLIST, pageJump } from '@/navigation/sceneTitles';
 import { patientId } from '@/reducers/patientReducer';
@@ -99,26 +100,28 @@ const PatientRow = memo(function PatientRow({ rowData }: { rowData: PatientListE
   const openVisits = () => pageJump(PATIENTFOLLOWLIST, rowData);
   // A line of one text is that text alone, spaced as the lines of several.
   return (
-    <Pressable style={rowStyles.grid} onPress={openRecord} testID="patient-row">
-      <View style={rowStyles.line}>
-        <Text style={rowStyles.title}>{valueText(rowData.name)}</Text>
+    <PlainPressable style={rowStyles.grid} onPress={openRecord} testID="patient-row">
+      <PlainView style={rowStyles.line}>
+        <PlainText style={rowStyles.title}>{valueText(rowData.name)}</PlainText>
         <SexGlyph sex={rowData.sex} />
-        <Text style={[rowStyles.body, recordStyles.marginLeft]}>{age}</Text>
-      </View>
-      <Text style={[rowStyles.body, rowStyles.textLine]}>
+        <PlainText style={[rowStyles.body, recordStyles.marginLeft]}>{age}</PlainText>
+      </PlainView>
+      <PlainText style={[rowStyles.body, rowStyles.textLine]}>
         {'住院号：' + valueText(rowData.hospitalnumber)}
-      </Text>
-      <Text style={[rowStyles.body, rowStyles.textLine]}>
+      </PlainText>
+      <PlainText style={[rowStyles.body, rowStyles.textLine]}>
         {'诊　断：' + valueText(rowData.diagnosis)}
-      </Text>
-      <View style={rowStyles.foot}>
-        <Text style={[rowStyles.label, styles.half]}>{dateLabel(rowData.recorddate)}</Text>
-        <View style={[styles.half, styles.buttons]}>
+      </PlainText>
+      <PlainView style={rowStyles.foot}>
+        <PlainText style={[rowStyles.label, styles.half]}>
+          {dateLabel(rowData.recorddate)}
+        </PlainText>
+        <PlainView style={[styles.half, styles.buttons]}>
           <OutlineButton title="随访" onPress={openVisits} />
           <OutlineButton title="查看档案" onPress={openRecord} />
-        </View>
-      </View>
-    </Pressable>
+        </PlainView>
+      </PlainView>
+    </PlainPressable>
   );
 });
 

@@ -1,0 +1,126 @@
+import React, { useCallback, useEffect, useRef, useState } from 'react';
+import {
+  ScrollView,
+  type LayoutChangeEvent,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  type ViewStyle,
+} from 'react-native';
+
+import { useLatest } from '@/components/useLatest';
+import { PlainView } from '@/platform/plainViews';
+import { StyleSheet } from 'react-native-web';
+
+import type { RowListProps } from './index';
+
+// In the browser the list draws every row it has been given: the first few in
+// the first frame, then a batch in each frame after it. react-native-web's
+// FlatList measures each row it draws through a timer of its own and extends
+// only as far as the rows it has measured, so a page of a hundred patients came
+// in rounds, at several milliseconds a row on a phone, and a list hidden under
+// another scene measured every row again. A browser keeps a few hundred rows in
+// a page cheaply when those out of sight are left unpainted.
+
+const FIRST_ROWS = 10;
+const ROWS_PER_BATCH = 10;
+const END_THRESHOLD = 0.5;
+
+const styles = StyleSheet.create({
+  // A row out of sight is neither laid out nor painted until it comes near the
+  // place shown; until it has been drawn once it counts as this tall.
+  cell: { contentVisibility: 'auto', containIntrinsicSize: 'auto 150px' },
+});
+// Browser properties, which React Native's style types do not know.
+const cellStyle = styles.cell as ViewStyle;
+
+export function RowList<Row>({
+  data,
+  renderItem,
+  keyExtractor,
+  ListHeaderComponent,
+  ListFooterComponent,
+  onEndReached,
+  onEndReachedThreshold = END_THRESHOLD,
+  onScroll,
+  scrollEventThrottle,
+  initialNumToRender = FIRST_ROWS,
+  maxToRenderPerBatch = ROWS_PER_BATCH,
+  style,
+  testID,
+}: RowListProps<Row>) {
+  const [drawn, setDrawn] = useState(initialNumToRender);
+  const allDrawn = drawn >= data.length;
+  useEffect(() => {
+    if (allDrawn) return;
+    // After the frame that shows the rows drawn so far, in a task of its own.
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => setDrawn((count) => count + maxToRenderPerBatch), 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
+  }, [allDrawn, drawn, maxToRenderPerBatch]);
+
+  // Where the list stands: its height, its content's, how far it is scrolled.
+  const place = useRef({ view: 0, content: 0, offset: 0 });
+  // The content height at which the end was last reported: once per height.
+  const sentFor = useRef<number | null>(null);
+  const reportEnd = useLatest(() => {
+    const { view, content, offset } = place.current;
+    // Not yet measured, or rows still to come: the end is not in view yet.
+    if (!onEndReached || !allDrawn || view === 0 || content === 0) return;
+    if (content - view - offset > view * onEndReachedThreshold) return;
+    if (sentFor.current === content) return;
+    sentFor.current = content;
+    onEndReached();
+  });
+  // Rows that came, or a foot that changed, may leave the end in view.
+  useEffect(() => reportEnd.current());
+
+  const laidOut = useCallback(
+    (event: LayoutChangeEvent) => {
+      place.current.view = event.nativeEvent.layout.height;
+      reportEnd.current();
+    },
+    [reportEnd],
+  );
+  const contentSized = useCallback(
+    (_width: number, height: number) => {
+      place.current.content = height;
+      reportEnd.current();
+    },
+    [reportEnd],
+  );
+  const scrolled = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const { contentOffset, contentSize, layoutMeasurement } = event.nativeEvent;
+    place.current = {
+      view: layoutMeasurement.height,
+      content: contentSize.height,
+      offset: contentOffset.y,
+    };
+    reportEnd.current();
+    onScroll?.(event);
+  };
+
+  const rows = data.slice(0, drawn).map((item, index) => (
+    <PlainView key={keyExtractor(item, index)} style={cellStyle}>
+      {renderItem({ item, index })}
+    </PlainView>
+  ));
+  return (
+    <ScrollView
+      style={style}
+      testID={testID}
+      onLayout={laidOut}
+      onContentSizeChange={contentSized}
+      onScroll={scrolled}
+      scrollEventThrottle={scrollEventThrottle}
+    >
+      {ListHeaderComponent}
+      {rows}
+      {ListFooterComponent}
+    </ScrollView>
+  );
+}
