@@ -11,8 +11,8 @@ export interface FieldListProps<T> {
   lines: readonly FieldLine<T>[];
   /** The record the rows read; an absent record shows every label with empty values. */
   record: Partial<T> | null | undefined;
-  /** The widths of the two columns of a line holding two rows. */
-  columns?: readonly [number, number];
+  /** The columns of a line holding two rows (`fieldColumns`); even by default. */
+  columns?: FieldColumns;
   /** The block around the rows: the white body of a record card or tab by default. */
   style?: StyleProp<ViewStyle>;
   children?: React.ReactNode;
@@ -27,12 +27,11 @@ export interface FieldListProps<T> {
 export function FieldList<T>({
   lines,
   record,
-  columns = EVEN_COLUMNS,
+  columns = evenColumns,
   style = recordStyles.moduleBackgroundColo,
   children,
   testID,
 }: FieldListProps<T>) {
-  const columnStyles = columnStylesOf(columns);
   return (
     <PlainView style={style} testID={testID}>
       {children}
@@ -44,7 +43,7 @@ export function FieldList<T>({
                 key={row.key}
                 label={row.label}
                 value={rowText(row, record)}
-                style={columnStyles[column]}
+                style={columns[column]}
               />
             ))}
           </PlainView>
@@ -56,27 +55,20 @@ export function FieldList<T>({
   );
 }
 
-const EVEN_COLUMNS = [1, 1] as const;
+/** The styles of the two columns of a line holding two rows. */
+export type FieldColumns = readonly [StyleProp<ViewStyle>, StyleProp<ViewStyle>];
 
-type ColumnStyles = readonly [StyleProp<ViewStyle>, StyleProp<ViewStyle>];
-
-// The two columns' styles of each pair of widths, made once: rows given the
-// same style objects draw again only when their texts change, and the plain
-// views work out their class names once.
-const columnStylesMade = new Map<string, ColumnStyles>();
-
-function columnStylesOf(columns: readonly [number, number]): ColumnStyles {
-  const widths = columns.join(':');
-  let made = columnStylesMade.get(widths);
-  if (!made) {
-    const flex = StyleSheet.create({ first: { flex: columns[0] }, second: { flex: columns[1] } });
-    made = [
-      [styles.column, flex.first, styles.gap],
-      [styles.column, flex.second],
-    ];
-    columnStylesMade.set(widths, made);
-  }
-  return made;
+/**
+ * The columns of a pair of rows, `first` and `second` wide. Made once, where a
+ * view's constants stand: rows keep the same style objects from draw to draw,
+ * and the style sheet is not written while a record is being drawn.
+ */
+export function fieldColumns(first: number, second: number): FieldColumns {
+  const flex = StyleSheet.create({ first: { flex: first }, second: { flex: second } });
+  return [
+    [styles.column, flex.first, styles.gap],
+    [styles.column, flex.second],
+  ];
 }
 
 const styles = StyleSheet.create({
@@ -85,3 +77,5 @@ const styles = StyleSheet.create({
   column: { minWidth: 0 },
   gap: { paddingRight: scaleSize(8) },
 });
+
+const evenColumns = fieldColumns(1, 1);

@@ -3,7 +3,7 @@ import React from 'react';
 import { StyleSheet, Text } from 'react-native';
 
 import type { FieldLine } from '@/config/recordFields/fieldRow';
-import { FieldList } from './FieldList';
+import { FieldList, fieldColumns } from './FieldList';
 import { PageTabs } from './PageTabs';
 import { SexGlyph } from './SexGlyph';
 
@@ -33,7 +33,11 @@ function flexAround(node: any): unknown {
 describe('FieldList', () => {
   it('draws a label and its value per row, a pair of rows side by side', () => {
     render(
-      <FieldList lines={lines} record={{ height: 172, address: '江临市' }} columns={[5, 6]} />,
+      <FieldList
+        lines={lines}
+        record={{ height: 172, address: '江临市' }}
+        columns={fieldColumns(5, 6)}
+      />,
     );
     expect(screen.getByText('172cm')).toBeTruthy();
     expect(screen.getByText('kg')).toBeTruthy();

@@ -2,7 +2,7 @@ import React, { memo } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { connectScreen, type ScreenProps } from '@/store/connectScreen';
-import { FieldList } from '@/components/FieldList';
+import { FieldList, fieldColumns } from '@/components/FieldList';
 import { LoadState } from '@/components/ListTip';
 import { OutlineButton } from '@/components/OutlineButton';
 import { PageTabs } from '@/components/PageTabs';
@@ -71,7 +71,7 @@ const RECORD_TABS: readonly RecordTab[] = [
 const TAB_TITLES = RECORD_TABS.map((tab) => tab.title);
 
 /** The widths of the card's two columns. */
-const CARD_COLUMNS = [5, 6] as const;
+const CARD_COLUMNS = fieldColumns(5, 6);
 
 function PatientRecordScreen(props: PatientRecordProps) {
   const { UserID, actions } = props;
