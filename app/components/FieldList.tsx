@@ -1,7 +1,8 @@
 import React from 'react';
-import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
 import { isPairLine, rowText, shownLines, type FieldLine } from '@/config/recordFields/fieldRow';
+import { PlainView } from '@/platform/plainViews';
 import { recordStyles } from '@/theme/recordStyles';
 import { scaleSize } from '@/theme/theme';
 import { LabelValueRow } from './LabelValueRow';
@@ -26,32 +27,56 @@ export interface FieldListProps<T> {
 export function FieldList<T>({
   lines,
   record,
-  columns = [1, 1],
+  columns = EVEN_COLUMNS,
   style = recordStyles.moduleBackgroundColo,
   children,
   testID,
 }: FieldListProps<T>) {
+  const columnStyles = columnStylesOf(columns);
   return (
-    <View style={style} testID={testID}>
+    <PlainView style={style} testID={testID}>
       {children}
       {shownLines(lines, record).map((line, index) =>
         isPairLine(line) ? (
-          <View key={index} style={styles.pair}>
+          <PlainView key={index} style={styles.pair}>
             {line.map((row, column) => (
               <LabelValueRow
                 key={row.key}
                 label={row.label}
                 value={rowText(row, record)}
-                style={[styles.column, { flex: columns[column] }, column === 0 && styles.gap]}
+                style={columnStyles[column]}
               />
             ))}
-          </View>
+          </PlainView>
         ) : (
           <LabelValueRow key={index} label={line.label} value={rowText(line, record)} />
         ),
       )}
-    </View>
+    </PlainView>
   );
+}
+
+const EVEN_COLUMNS = [1, 1] as const;
+
+type ColumnStyles = readonly [StyleProp<ViewStyle>, StyleProp<ViewStyle>];
+
+// The two columns' styles of each pair of widths, made once: rows given the
+// same style objects draw again only when their texts change, and the plain
+// views work out their class names once.
+const columnStylesMade = new Map<string, ColumnStyles>();
+
+function columnStylesOf(columns: readonly [number, number]): ColumnStyles {
+  const widths = columns.join(':');
+  let made = columnStylesMade.get(widths);
+  if (!made) {
+    const flex = StyleSheet.create({ first: { flex: columns[0] }, second: { flex: columns[1] } });
+    made = [
+      [styles.column, flex.first, styles.gap],
+      [styles.column, flex.second],
+    ];
+    columnStylesMade.set(widths, made);
+  }
+  return made;
 }
 
 const styles = StyleSheet.create({

@@ -1,6 +1,7 @@
 import React, { memo } from 'react';
-import { Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import type { StyleProp, ViewStyle } from 'react-native';
 
+import { PlainText, PlainView } from '@/platform/plainViews';
 import { recordStyles } from '@/theme/recordStyles';
 
 export interface LabelValueRowProps {
@@ -11,16 +12,19 @@ export interface LabelValueRowProps {
   style?: StyleProp<ViewStyle>;
 }
 
-/** One line of a record view: the label, then its value beside it. */
+/**
+ * One line of a record view: the label, then its value beside it. A record
+ * draws dozens at once, so they are plain views.
+ */
 export const LabelValueRow = memo(function LabelValueRow({
   label,
   value,
   style,
 }: LabelValueRowProps) {
   return (
-    <View style={[recordStyles.RowStyleLeft, style]} testID="field-row">
-      <Text style={recordStyles.textLeft}>{label}</Text>
-      <Text style={recordStyles.textRight}>{value}</Text>
-    </View>
+    <PlainView style={[recordStyles.RowStyleLeft, style]} testID="field-row">
+      <PlainText style={recordStyles.textLeft}>{label}</PlainText>
+      <PlainText style={recordStyles.textRight}>{value}</PlainText>
+    </PlainView>
   );
 });

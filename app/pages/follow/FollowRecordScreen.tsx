@@ -1,5 +1,5 @@
 import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { connectScreen, type ScreenProps } from '@/store/connectScreen';
 import { FieldList } from '@/components/FieldList';
@@ -23,6 +23,7 @@ import {
 } from '@/config/recordFields/followRecord';
 import type { AdverseEvent, FollowUpRecord } from '@/models/follow';
 import { PATIENTFOLLOWDETAIL } from '@/navigation/sceneTitles';
+import { PlainText, PlainView } from '@/platform/plainViews';
 import { FOLLOW_RECORD_FIELDS, followRecordFor } from '@/reducers/followSelectors';
 import { recordStyles } from '@/theme/recordStyles';
 import { theme } from '@/theme/theme';
@@ -90,10 +91,10 @@ function FollowRecordBody({ record, events }: VisitProps & { events: readonly Ad
 function FollowInfoCard({ record }: VisitProps) {
   return (
     <FieldList lines={followCardLines} record={record}>
-      <View style={styles.nameLine}>
-        <Text style={styles.name}>{valueText(record.name)}</Text>
+      <PlainView style={styles.nameLine}>
+        <PlainText style={styles.name}>{valueText(record.name)}</PlainText>
         <SexGlyph sex={record.sex} size={20} />
-      </View>
+      </PlainView>
     </FieldList>
   );
 }
@@ -118,7 +119,7 @@ const FollowDrugSection = section(followDrugFields);
  */
 function FollowAdverseEventTab({ events }: { events: readonly AdverseEvent[] }) {
   return (
-    <View style={recordStyles.moduleBackgroundColo}>
+    <PlainView style={recordStyles.moduleBackgroundColo}>
       {events.map((event, index) => (
         <FieldList
           key={index}
@@ -127,7 +128,7 @@ function FollowAdverseEventTab({ events }: { events: readonly AdverseEvent[] }) 
           style={index > 0 ? styles.laterEvent : styles.event}
         />
       ))}
-    </View>
+    </PlainView>
   );
 }
 

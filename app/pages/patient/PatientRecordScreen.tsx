@@ -1,5 +1,5 @@
 import React, { memo } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { connectScreen, type ScreenProps } from '@/store/connectScreen';
 import { FieldList } from '@/components/FieldList';
@@ -17,6 +17,7 @@ import { patientImagingFields } from '@/config/recordFields/patientImaging';
 import { patientPhysicalFields } from '@/config/recordFields/patientPhysical';
 import { patientProgramsFields } from '@/config/recordFields/patientPrograms';
 import type { PatientRecord } from '@/models/patient';
+import { PlainPressable, PlainText, PlainView } from '@/platform/plainViews';
 import type { SceneParams } from '@/navigation/sceneKeys';
 import { PATIENTDELETE, PATIENTFOLLOWLIST, pageJump } from '@/navigation/sceneTitles';
 import {
@@ -118,18 +119,18 @@ function PatientInfoCard({ patientInfo }: { patientInfo: PatientRecord }) {
       columns={CARD_COLUMNS}
       testID="patient-card"
     >
-      <View style={styles.nameLine}>
-        <Pressable style={styles.nameCell} onPress={openVisits}>
-          <Text style={recordStyles.textRight}>{valueText(patientInfo.name)}</Text>
+      <PlainView style={styles.nameLine}>
+        <PlainPressable style={styles.nameCell} onPress={openVisits}>
+          <PlainText style={recordStyles.textRight}>{valueText(patientInfo.name)}</PlainText>
           <SexGlyph sex={patientInfo.sex} />
-          <Text style={[recordStyles.textLeft, recordStyles.marginLeft]}>
+          <PlainText style={[recordStyles.textLeft, recordStyles.marginLeft]}>
             {ageLabel(patientInfo.birthdate)}
-          </Text>
-        </Pressable>
-        <View style={recordStyles.RowStyleRight1}>
+          </PlainText>
+        </PlainPressable>
+        <PlainView style={recordStyles.RowStyleRight1}>
           <OutlineButton title="随访" onPress={openVisits} />
-        </View>
-      </View>
+        </PlainView>
+      </PlainView>
     </FieldList>
   );
 }
