@@ -20,6 +20,38 @@ export const AppGlyph = createIconSet(appGlyphMap, 'app-glyphs', appGlyphFont);
 
 export type AppGlyphName = keyof typeof appGlyphMap;
 
+let appGlyphFontLoaded = false;
+
+/**
+ * Loads the app glyphs' font; once it has loaded (`appGlyphFontReady`), a glyph
+ * can be drawn as a plain text in it (`appGlyphText`) rather than through the
+ * icon component, which first draws a blank while it asks whether the font has
+ * come. A font that fails to load is asked again by the next icon drawn.
+ */
+export function loadAppGlyphFont(): Promise<void> {
+  return AppGlyph.loadFont().then(
+    () => {
+      appGlyphFontLoaded = true;
+    },
+    () => undefined,
+  );
+}
+
+export const appGlyphFontReady = (): boolean => appGlyphFontLoaded;
+
+/** The character of `name` in the app glyphs' font. */
+export function appGlyphText(name: AppGlyphName): string {
+  return String.fromCodePoint(appGlyphMap[name]);
+}
+
+/** The app glyphs' font family, with the looks the icon component gives its glyphs. */
+export const APP_GLYPH_FONT = {
+  fontFamily: AppGlyph.getFontFamily(),
+  fontWeight: 'normal',
+  fontStyle: 'normal',
+  userSelect: 'none',
+} as const;
+
 export function isAppGlyphName(name: string): name is AppGlyphName {
   return Object.prototype.hasOwnProperty.call(appGlyphMap, name);
 }

@@ -88,6 +88,18 @@ function twoDigits(n: number): string {
 export function formatDate(value: DateInput, pattern: string = 'yyyy-MM-dd'): string {
   const date = parseDate(value);
   if (!isValidDate(date)) return '';
+  // The pattern of nearly every date shown (every list row has one or two),
+  // written out directly rather than through the runs of letters.
+  if (pattern === 'yyyy-MM-dd') {
+    const year = String(date.getFullYear()).padStart(4, '0');
+    return (
+      year.slice(year.length - 4) +
+      '-' +
+      twoDigits(date.getMonth() + 1) +
+      '-' +
+      twoDigits(date.getDate())
+    );
+  }
   let out = pattern;
   const year = /y+/.exec(out);
   if (year) {

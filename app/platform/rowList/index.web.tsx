@@ -4,13 +4,9 @@ import {
   type LayoutChangeEvent,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
-  type ViewStyle,
 } from 'react-native';
 
 import { useLatest } from '@/components/useLatest';
-import { PlainView } from '@/platform/plainViews';
-import { StyleSheet } from 'react-native-web';
-
 import type { RowListProps } from './index';
 
 // In the browser the list draws every row it has been given: the first few in
@@ -19,19 +15,13 @@ import type { RowListProps } from './index';
 // only as far as the rows it has measured, so a page of a hundred patients came
 // in rounds, at several milliseconds a row on a phone, and a list hidden under
 // another scene measured every row again. A browser keeps a few hundred rows in
-// a page cheaply when those out of sight are left unpainted.
+// a page cheaply. (Leaving the rows out of sight unpainted by CSS saved some
+// layout, but made every script that reads the page's roles and styles, as
+// browser tests do, several times slower: they are drawn like any others.)
 
 const FIRST_ROWS = 10;
-const ROWS_PER_BATCH = 10;
+const ROWS_PER_BATCH = 50;
 const END_THRESHOLD = 0.5;
-
-const styles = StyleSheet.create({
-  // A row out of sight is neither laid out nor painted until it comes near the
-  // place shown; until it has been drawn once it counts as this tall.
-  cell: { contentVisibility: 'auto', containIntrinsicSize: 'auto 150px' },
-});
-// Browser properties, which React Native's style types do not know.
-const cellStyle = styles.cell as ViewStyle;
 
 export function RowList<Row>({
   data,
@@ -76,8 +66,9 @@ export function RowList<Row>({
     sentFor.current = content;
     onEndReached();
   });
-  // Rows that came, or a foot that changed, may leave the end in view.
-  useEffect(() => reportEnd.current());
+  // Rows drawn, or a foot changed, are weighed once their height is measured
+  // (`contentSized`): right after a draw the last measure is stale, and a list
+  // at its end would look as if it still stood there and ask again.
 
   const laidOut = useCallback(
     (event: LayoutChangeEvent) => {
@@ -104,11 +95,11 @@ export function RowList<Row>({
     onScroll?.(event);
   };
 
-  const rows = data.slice(0, drawn).map((item, index) => (
-    <PlainView key={keyExtractor(item, index)} style={cellStyle}>
-      {renderItem({ item, index })}
-    </PlainView>
-  ));
+  const rows = data
+    .slice(0, drawn)
+    .map((item, index) => (
+      <React.Fragment key={keyExtractor(item, index)}>{renderItem({ item, index })}</React.Fragment>
+    ));
   return (
     <ScrollView
       style={style}
