@@ -10,7 +10,7 @@ import { ScreenFrame } from '@/components/ScreenFrame';
 import { useLatest } from '@/components/useLatest';
 import { serviceConfig } from '@/config/serviceConfig';
 import { theme } from '@/theme/theme';
-import { afterNextFrame } from '@/utils/nextFrame';
+import { onNextFrameDrawn } from '@/utils/nextFrame';
 import { getUserName } from '@/utils/userStore';
 import { preloadHomePictures } from './homePictures';
 import {
@@ -32,15 +32,7 @@ type LoginScreenProps = ScreenProps<'login'> & ScreenProps<'loginUI'>;
 export function LoginScreen(props: LoginScreenProps) {
   // While the doctor signs in, the home page's pictures come, so that the home
   // page draws them with its first frame.
-  useEffect(() => {
-    let live = true;
-    afterNextFrame().then(() => {
-      if (live) preloadHomePictures();
-    });
-    return () => {
-      live = false;
-    };
-  }, []);
+  useEffect(() => onNextFrameDrawn(preloadHomePictures), []);
   return (
     <ScreenFrame body="scroll" contentContainerStyle={styles.content} testID="login-screen">
       <LoginBrandHeader />

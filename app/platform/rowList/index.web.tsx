@@ -7,6 +7,7 @@ import {
 } from 'react-native';
 
 import { useLatest } from '@/components/useLatest';
+import { onNextFrameDrawn } from '@/utils/nextFrame';
 import type { RowListProps } from './index';
 
 // In the browser the list draws every row it has been given: the first few in
@@ -42,15 +43,8 @@ export function RowList<Row>({
   const allDrawn = drawn >= data.length;
   useEffect(() => {
     if (allDrawn) return;
-    // After the frame that shows the rows drawn so far, in a task of its own.
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const frame = requestAnimationFrame(() => {
-      timer = setTimeout(() => setDrawn((count) => count + maxToRenderPerBatch), 0);
-    });
-    return () => {
-      cancelAnimationFrame(frame);
-      clearTimeout(timer);
-    };
+    // The next batch once the frame that shows the rows drawn so far is drawn.
+    return onNextFrameDrawn(() => setDrawn((count) => count + maxToRenderPerBatch));
   }, [allDrawn, drawn, maxToRenderPerBatch]);
 
   // Where the list stands: its height, its content's, how far it is scrolled.
