@@ -620,6 +620,35 @@ test.describe('the patient record', () => {
     await expect(page.getByRole('heading', { name: '患者详细' })).toHaveCount(0);
   });
 
+  test('the list beneath an open record is out of reach of the keyboard, and back finds it as it was', async ({
+    page,
+    request,
+  }) => {
+    await openPatientTab(page, request);
+    const row = rowOf(page, FULL);
+    await row.getByRole('button', { name: '查看档案' }).focus();
+    await page.keyboard.press('Enter');
+    const record = page.getByTestId('patient-record');
+    await expect(
+      record.getByTestId('patient-card').getByText(FULL.name, { exact: true }),
+    ).toBeVisible();
+    // Every stop of the tab order lies in the record, none in the list under it.
+    const list = page.getByTestId('patient-list');
+    for (let stop = 0; stop < 8; stop++) {
+      await page.keyboard.press('Tab');
+      const where = await page.evaluate(() => {
+        const focused = document.activeElement;
+        const inList = document.querySelector('[data-testid="patient-list"]')?.contains(focused);
+        return { inList: Boolean(inList), shown: focused?.checkVisibility() ?? false };
+      });
+      expect(where).toEqual({ inList: false, shown: true });
+    }
+    await expect(list.getByRole('button', { name: '查看档案' })).toHaveCount(0);
+    await page.goBack();
+    await expect(row.getByRole('button', { name: '查看档案' })).toBeVisible();
+    await expect(page.getByTestId('patient-card')).toBeHidden();
+  });
+
   test('never shows the patient opened before, neither while the next one loads nor after its load failed', async ({
     page,
     request,

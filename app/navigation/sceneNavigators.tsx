@@ -1,9 +1,9 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import React, { useEffect } from 'react';
 
 import { SceneBoundary } from '@/components/SceneBoundary';
 import { TabNavBar } from '@/components/TabNavBar';
+import { createSceneStackNavigator } from '@/platform/sceneStack';
 import { whenIdle } from '@/utils/whenIdle';
 import { preloadScreen } from './deferredScreen';
 import { createMainTabBar } from './MainTabBar';
@@ -41,7 +41,7 @@ function withSceneParams(
 
 /** The navigators of a scene tree: the root stack, and the tab page inside it. */
 export function createSceneNavigators(tree: SceneTree) {
-  const Stack = createNativeStackNavigator<RootParamList>();
+  const Stack = createSceneStackNavigator<RootParamList>();
   const Tabs = createBottomTabNavigator();
   const { mainPage } = tree;
   const tabBar = createMainTabBar(mainPage.tabs);
