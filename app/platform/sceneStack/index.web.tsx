@@ -41,34 +41,16 @@ type SceneDescriptor = Descriptor<
 const LAYER: CSSProperties = { position: 'absolute', inset: 0, display: 'flex' };
 const COVERED: CSSProperties = { ...LAYER, contentVisibility: 'hidden' };
 
-function SceneStack({
-  id,
-  initialRouteName,
-  UNSTABLE_routeNamesChangeBehavior,
-  children,
-  layout,
-  screenListeners,
-  screenOptions,
-  screenLayout,
-  UNSTABLE_router,
-}: NativeStackNavigatorProps) {
+function SceneStack(props: NativeStackNavigatorProps) {
+  // Every prop of the navigator (its screens, their options, the router) is
+  // the builder's: native-stack has no props of its own view.
   const { state, descriptors, render } = useNavigationBuilder<
     StackNavigationState<ParamListBase>,
     StackRouterOptions,
     StackActionHelpers<ParamListBase>,
     NativeStackNavigationOptions,
     NativeStackNavigationEventMap
-  >(StackRouter, {
-    id,
-    initialRouteName,
-    UNSTABLE_routeNamesChangeBehavior,
-    children,
-    layout,
-    screenListeners,
-    screenOptions,
-    screenLayout,
-    UNSTABLE_router,
-  });
+  >(StackRouter, props);
   return render(
     <SafeAreaProviderCompat>
       {state.routes.map((route, index) => (
