@@ -636,10 +636,12 @@ test.describe('the patient record', () => {
     const list = page.getByTestId('patient-list');
     for (let stop = 0; stop < 8; stop++) {
       await page.keyboard.press('Tab');
-      const where = await page.evaluate(() => {
+      const where = await list.evaluate((listElement) => {
         const focused = document.activeElement;
-        const inList = document.querySelector('[data-testid="patient-list"]')?.contains(focused);
-        return { inList: Boolean(inList), shown: focused?.checkVisibility() ?? false };
+        return {
+          inList: listElement.contains(focused),
+          shown: focused?.checkVisibility() ?? false,
+        };
       });
       expect(where).toEqual({ inList: false, shown: true });
     }

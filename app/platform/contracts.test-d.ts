@@ -47,6 +47,8 @@ import type * as rowListWeb from './rowList/index.web';
 import type * as safeArea from './safeArea/index';
 import type * as safeAreaWeb from './safeArea/index.web';
 import type * as safeAreaNative from './safeArea/index.native';
+import type * as sceneStack from './sceneStack/index';
+import type * as sceneStackWeb from './sceneStack/index.web';
 import type * as serviceOrigin from './serviceOrigin/index';
 import type * as serviceOriginWeb from './serviceOrigin/index.web';
 import type * as serviceOriginNative from './serviceOrigin/index.native';
@@ -89,6 +91,7 @@ export type PlatformContracts = [
   Implements<typeof rowList, typeof rowListWeb>,
   Implements<typeof safeArea, typeof safeAreaWeb>,
   Implements<typeof safeArea, typeof safeAreaNative>,
+  Implements<typeof sceneStack, typeof sceneStackWeb>,
   Implements<typeof serviceOrigin, typeof serviceOriginWeb>,
   Implements<typeof serviceOrigin, typeof serviceOriginNative>,
   Implements<typeof spinnerPhase, typeof spinnerPhaseWeb>,
